@@ -1,0 +1,11 @@
+import { AppLocalizationCubit } from '../cubits/appLocalizationCubit';
+import { SettingsRepository } from '../data/repositories/settingsRepository';
+import { provide, type HolderFactory } from './holderScope';
+
+/**
+ * The app-wide state holders, in the order they sit above every screen. Each is created
+ * at its first read with a repository of its own, and lives as long as the app.
+ */
+export function appWideHolders(): HolderFactory[] {
+  return [provide(AppLocalizationCubit, () => new AppLocalizationCubit(new SettingsRepository()))];
+}

@@ -1,0 +1,44 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { Cubit } from '../cubits/cubit';
+import type { HolderScope, HolderType } from './holderScope';
+
+const HolderScopeContext = createContext<HolderScope | null>(null);
+
+export function HolderScopeProvider({ scope, children }: { scope: HolderScope; children: ReactNode }) {
+  return <HolderScopeContext.Provider value={scope}>{children}</HolderScopeContext.Provider>;
+}
+
+export function useHolderScope(): HolderScope {
+  const scope = useContext(HolderScopeContext);
+  if (!scope) throw new Error('useHolderScope needs a HolderScopeProvider above it');
+  return scope;
+}
+
+/** The nearest holder of this type: the route's own first, then the app-wide one. Created at first read. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useHolder<T extends Cubit<any>>(type: HolderType<T>): T {
+  return useHolderScope().read(type);
+}
+
+/** The holder's current state; the component renders again on every emitted state. */
+export function useHolderState<S>(holder: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => holder.subscribe(onChange),
+    () => holder.state,
+  );
+}
+
+/**
+ * Calls `listener` on every state the holder emits from now on (not for the current one),
+ * for reacting with navigation, snack bars and the like rather than with a new render.
+ */
+export function useHolderListener<S>(
+  holder: Cubit<S>,
+  listener: (state: S, previous: S) => void,
+): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => holder.subscribe((state, previous) => latest.current(state, previous)), [holder]);
+}

@@ -1,0 +1,46 @@
+import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startTestApp, type TestApp } from '../testing/startTestApp';
+import { Routes } from './routes';
+
+let app: TestApp | undefined;
+
+afterEach(() => {
+  app?.unmount();
+  app = undefined;
+});
+
+describe('start-up', () => {
+  it('prepares the platform in order, opens the boxes, then shows the splash without calling the server', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    app = await startTestApp();
+
+    expect(await screen.findByTestId('splash-screen')).toBeInTheDocument();
+    const startSteps = app.ports.calls.filter((call) => call !== 'backButton.listen');
+    expect(startSteps).toEqual([
+      'statusBar.transparent',
+      'orientation.portrait',
+      'pushService.initialize',
+      'localNotifications.channels:basic_channel,chat_notifications_channel',
+      'keyValueStore.init',
+      'keyValueStore.openBox:showCaseBox',
+      'keyValueStore.openBox:authBox',
+      'keyValueStore.openBox:settings',
+      'keyValueStore.openBox:studentSubjectsBox',
+    ]);
+    // The app frame takes the back button only once it is on screen, after every start step.
+    expect(app.ports.calls.indexOf('backButton.listen')).toBe(startSteps.length);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(Routes.currentRoute).toBe('splash');
+    expect(app.navigator.entries.map((entry) => entry.name)).toEqual(['splash']);
+  });
+
+  it('hands the system back button to the navigator, which has nothing to close on the first route', async () => {
+    app = await startTestApp();
+    await screen.findByTestId('splash-screen');
+    await expect(app.ports.pressBack()).resolves.toBe(false);
+    void app.navigator.pushNamed('/settings');
+    await expect(app.ports.pressBack()).resolves.toBe(true);
+    expect(app.navigator.entries).toHaveLength(1);
+  });
+});

@@ -1,0 +1,40 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { loadPlatformPorts, type PlatformPorts } from '../platform/platformPorts';
+import { setAppKeyValueStore } from '../platform/keyValueStore/appStore';
+import { boxesOpenedAtStart } from '../utils/constants';
+import { NotificationUtility } from '../utils/notificationUtils/notificationUtility';
+import { registerFontLicense } from './licenses';
+import { MyApp, createAppObjects } from './myApp';
+import type { AppLocalizationDelegate } from './appLocalization';
+
+export interface StartOptions {
+  readonly ports?: PlatformPorts;
+  readonly container?: HTMLElement;
+  readonly localizationDelegate?: AppLocalizationDelegate;
+}
+
+/**
+ * Start-up, strictly in this order. Only the status bar and orientation requests go out
+ * without waiting; nothing here talks to the school server.
+ */
+export async function initializeApp(options: StartOptions = {}): Promise<{ unmount(): void }> {
+  const ports = options.ports ?? (await loadPlatformPorts());
+  registerFontLicense();
+  void ports.statusBar.useTransparentBarWithLightIcons().catch(() => {});
+  void ports.orientation.lockPortrait().catch(() => {});
+  await ports.pushService.initialize();
+  await NotificationUtility.initializeNotificationChannels(ports.localNotifications);
+  await ports.keyValueStore.init();
+  for (const boxName of boxesOpenedAtStart) await ports.keyValueStore.openBox(boxName);
+  setAppKeyValueStore(ports.keyValueStore);
+
+  const container = options.container ?? document.getElementById('root')!;
+  const root = createRoot(container);
+  root.render(
+    <StrictMode>
+      <MyApp app={createAppObjects()} backButton={ports.backButton} localizationDelegate={options.localizationDelegate} />
+    </StrictMode>,
+  );
+  return { unmount: () => root.unmount() };
+}

@@ -1,0 +1,103 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { AppLocalizationCubit } from '../cubits/appLocalizationCubit';
+import type { BackButtonPort } from '../platform/backButton';
+import { colorSchemeCssVariables } from '../ui/styles/colors';
+import { UiUtils } from '../utils/uiUtils';
+import { appWideHolders } from './appHolders';
+import { AppLocalization, AppLocalizationDelegate, resolveSupportedLocale } from './appLocalization';
+import { HolderScopeProvider, useHolderState } from './holderHooks';
+import { HolderScope } from './holderScope';
+import { LocalizationContext } from './localizationContext';
+import { AppNavigator } from './navigator/appNavigator';
+import { NavigatorView } from './navigator/navigatorView';
+import { RouteNames, Routes } from './routes';
+
+export interface MyAppProps {
+  readonly app: AppObjects;
+  readonly backButton: BackButtonPort;
+  readonly localizationDelegate?: AppLocalizationDelegate;
+}
+
+// Decoded ahead of use so the sign-in screens never show their corners empty.
+const patternPictures = ['assets/images/upper_pattern.png', 'assets/images/lower_pattern.png'];
+
+function predecodePictures(): void {
+  for (const source of patternPictures) {
+    const picture = new Image();
+    picture.src = source;
+    picture.decode?.().catch(() => {});
+  }
+}
+
+export interface AppObjects {
+  readonly scope: HolderScope;
+  readonly navigator: AppNavigator;
+}
+
+/** The app-wide holders and the root navigator, opened on "splash". */
+export function createAppObjects(): AppObjects {
+  const scope = new HolderScope(appWideHolders());
+  const navigator = new AppNavigator(Routes.onGenerateRouted, scope);
+  UiUtils.rootNavigatorKey.currentState = navigator;
+  navigator.pushNamed(RouteNames.splash);
+  return { scope, navigator };
+}
+
+const rootStyle = colorSchemeCssVariables() as CSSProperties;
+
+export function MyApp({ app, backButton, localizationDelegate }: MyAppProps) {
+  const { scope, navigator } = app;
+  const [delegate] = useState(() => localizationDelegate ?? new AppLocalizationDelegate());
+  const localizationCubit = scope.read(AppLocalizationCubit);
+  const { locale } = useHolderState(localizationCubit);
+  const localization = useLoadedLocalization(delegate, locale);
+
+  useEffect(predecodePictures, []);
+
+  useEffect(
+    () => backButton.listen(async () => (await navigator.handleBack()) !== 'atRoot'),
+    [backButton, navigator],
+  );
+
+  useEffect(() => {
+    if (localization) document.documentElement.lang = localization.locale.languageCode;
+  }, [localization]);
+
+  // Screens show their texts only once the first language file is in.
+  if (!localization) return null;
+
+  return (
+    <HolderScopeProvider scope={scope}>
+      <LocalizationContext.Provider value={localization}>
+        <div className="app-root" style={rootStyle}>
+          <NavigatorView navigator={navigator} />
+        </div>
+      </LocalizationContext.Provider>
+    </HolderScopeProvider>
+  );
+}
+
+/** The texts of the chosen locale; while another language loads, the last one stays on screen. */
+function useLoadedLocalization(
+  delegate: AppLocalizationDelegate,
+  locale: AppLocalizationCubit['state']['locale'],
+): AppLocalization | null {
+  const [loaded, setLoaded] = useState<AppLocalization | null>(null);
+  useEffect(() => {
+    let current = true;
+    void delegate.load(resolveSupportedLocale(locale)).then(
+      (localization) => {
+        if (current) setLoaded(localization);
+      },
+      // The language files ship with the app; should one still fail to load, the app shows
+      // its keys rather than nothing, and keeps any language already on screen.
+      () => {
+        if (current) setLoaded((shown) => shown ?? AppLocalization.empty(locale));
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [delegate, locale]);
+  return loaded;
+}

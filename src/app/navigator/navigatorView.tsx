@@ -1,0 +1,184 @@
+import {
+  Suspense,
+  memo,
+  use,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { HolderScopeProvider } from '../holderHooks';
+import type { RouteBuilder } from './appRoute';
+import type { AppNavigator } from './appNavigator';
+import { NavigatorContext, RouteEntryContext, useNavigator } from './navigatorHooks';
+import type { RouteEntry } from './routeEntry';
+import './navigator.css';
+
+/** How long a page slides and a sheet rises; kept in step with navigator.css. */
+export const routeTransitionMs = 300;
+
+interface Layer {
+  readonly entry: RouteEntry;
+  readonly leaving: boolean;
+}
+
+/** Draws the stack: every entry stays mounted, the top one on top, covered pages hidden once covered. */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  const entries = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.entries,
+  );
+  const leaving = useLeavingEntries(entries);
+  const settled = useSettledEntries(entries);
+
+  const layers: Layer[] = [
+    ...entries.map((entry) => ({ entry, leaving: false })),
+    ...leaving.map((entry) => ({ entry, leaving: true })),
+  ].sort((a, b) => a.entry.id - b.entry.id);
+  const top = entries.at(-1);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="navigator">
+        {layers.map(({ entry, leaving: isLeaving }) => {
+          const coveredBySettledPage = entries.some(
+            (other) => other.id > entry.id && !other.isModal && settled.has(other.id),
+          );
+          const isTop = entry === top;
+          return (
+            <RouteLayer
+              key={entry.id}
+              entry={entry}
+              isTop={isTop}
+              isLeaving={isLeaving}
+              isHidden={!isLeaving && coveredBySettledPage}
+              isEntering={!settled.has(entry.id) && !isLeaving}
+            />
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+/** Entries just removed from the stack, kept on screen while they animate out. */
+function useLeavingEntries(entries: readonly RouteEntry[]): RouteEntry[] {
+  const previous = useRef<readonly RouteEntry[]>(entries);
+  const [leaving, setLeaving] = useState<RouteEntry[]>([]);
+
+  useLayoutEffect(() => {
+    const removed = previous.current.filter((entry) => !entries.includes(entry));
+    previous.current = entries;
+    if (removed.length === 0) return;
+    setLeaving((current) => [...current, ...removed]);
+    const timer = setTimeout(() => {
+      setLeaving((current) => current.filter((entry) => !removed.includes(entry)));
+    }, routeTransitionMs);
+    return () => clearTimeout(timer);
+  }, [entries]);
+
+  return leaving;
+}
+
+/** Ids of entries whose entrance has finished. */
+function useSettledEntries(entries: readonly RouteEntry[]): ReadonlySet<number> {
+  const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set(entries.map((entry) => entry.id)));
+
+  useEffect(() => {
+    const fresh = entries.filter((entry) => !settled.has(entry.id));
+    if (fresh.length === 0) return undefined;
+    const timer = setTimeout(() => {
+      setSettled((current) => new Set([...current, ...fresh.map((entry) => entry.id)]));
+    }, routeTransitionMs);
+    return () => clearTimeout(timer);
+  }, [entries, settled]);
+
+  return settled;
+}
+
+interface RouteLayerProps {
+  entry: RouteEntry;
+  isTop: boolean;
+  isLeaving: boolean;
+  isHidden: boolean;
+  isEntering: boolean;
+}
+
+function RouteLayer({ entry, isTop, isLeaving, isHidden, isEntering }: RouteLayerProps) {
+  const classes = [
+    'route-layer',
+    `route-${entry.route.kind}`,
+    isEntering ? 'is-entering' : '',
+    isLeaving ? 'is-leaving' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  const inactive = !isTop || isLeaving;
+  return (
+    <div
+      className={classes}
+      data-route={entry.name ?? ''}
+      inert={inactive}
+      aria-hidden={inactive || undefined}
+      style={isHidden ? { visibility: 'hidden' } : undefined}
+    >
+      <RouteEntryContext.Provider value={entry}>
+        <HolderScopeProvider scope={entry.scope}>
+          <RouteContent entry={entry} />
+        </HolderScopeProvider>
+      </RouteEntryContext.Provider>
+    </div>
+  );
+}
+
+// Memoised so a covered or leaving route does not rebuild when the stack above it changes.
+const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry }) {
+  const route = entry.route;
+  if (route.kind === 'page') {
+    const builder = entry.builder();
+    if (!builder) return <div className="empty-page" />;
+    if (builder instanceof Promise) {
+      return (
+        <Suspense fallback={<div className="empty-page" />}>
+          <LazyPage entry={entry} builder={builder} />
+        </Suspense>
+      );
+    }
+    return <>{entry.buildPage(builder).page}</>;
+  }
+  return route.kind === 'sheet' ? (
+    <ModalFrame entry={entry} className="sheet-panel">
+      {route.content}
+    </ModalFrame>
+  ) : (
+    <ModalFrame entry={entry} className="dialog-panel">
+      {route.content}
+    </ModalFrame>
+  );
+});
+
+function LazyPage({ entry, builder }: { entry: RouteEntry; builder: Promise<RouteBuilder> }) {
+  return <>{entry.buildPage(use(builder)).page}</>;
+}
+
+function ModalFrame({ entry, className, children }: { entry: RouteEntry; className: string; children: ReactNode }) {
+  const navigator = useNavigator();
+  const route = entry.route;
+  const dismissible = route.kind !== 'page' && route.dismissible;
+  const label = route.kind !== 'page' ? route.label : undefined;
+  return (
+    <>
+      <div
+        className="modal-barrier"
+        data-testid="modal-barrier"
+        aria-hidden="true"
+        onClick={dismissible ? () => navigator.removeEntry(entry) : undefined}
+      />
+      <div className={className} role="dialog" aria-modal="true" aria-label={label}>
+        {children}
+      </div>
+    </>
+  );
+}

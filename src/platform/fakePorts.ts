@@ -1,0 +1,65 @@
+import type { BackButtonPort } from './backButton';
+import { MemoryDisk, createMemoryStore } from './keyValueStore/memoryStore';
+import type { KeyValueStore } from './keyValueStore/keyValueStore';
+import type { PlatformPorts } from './platformPorts';
+
+/** Ports for tests: they do nothing but note each call, in order, in `calls`. */
+export interface FakePorts extends PlatformPorts {
+  readonly calls: string[];
+  readonly disk: MemoryDisk;
+  /** Presses the system back button; answers whether the app used it. */
+  pressBack(): Promise<boolean>;
+}
+
+export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts {
+  const calls: string[] = [];
+  const store = createMemoryStore(disk);
+  const keyValueStore: KeyValueStore = {
+    init: async () => {
+      calls.push('keyValueStore.init');
+      await store.init();
+    },
+    openBox: async (name) => {
+      calls.push(`keyValueStore.openBox:${name}`);
+      return store.openBox(name);
+    },
+    box: (name) => store.box(name),
+  };
+  let backHandler: (() => Promise<boolean>) | null = null;
+  const backButton: BackButtonPort = {
+    listen(handler) {
+      calls.push('backButton.listen');
+      backHandler = handler;
+      return () => {
+        backHandler = null;
+      };
+    },
+  };
+  return {
+    calls,
+    disk,
+    statusBar: {
+      useTransparentBarWithLightIcons: async () => {
+        calls.push('statusBar.transparent');
+      },
+    },
+    orientation: {
+      lockPortrait: async () => {
+        calls.push('orientation.portrait');
+      },
+    },
+    pushService: {
+      initialize: async () => {
+        calls.push('pushService.initialize');
+      },
+    },
+    localNotifications: {
+      createChannels: async (channels) => {
+        calls.push(`localNotifications.channels:${channels.map((channel) => channel.id).join(',')}`);
+      },
+    },
+    keyValueStore,
+    backButton,
+    pressBack: () => (backHandler ? backHandler() : Promise.resolve(false)),
+  };
+}

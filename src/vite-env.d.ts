@@ -1,0 +1,8 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  /** The school server's origin, e.g. "https://school.example"; empty means the origin the app is served from. */
+  readonly VITE_SCHOOL_BASE_URL?: string;
+}
