@@ -1,6 +1,7 @@
 /// <reference types="vite/client" />
 
 declare const __APP_VERSION__: string;
+declare const __APP_BUILD_NUMBER__: string;
 
 interface ImportMetaEnv {
   /** The school server's origin, e.g. "https://school.example"; empty means the origin the app is served from. */

@@ -1,5 +1,9 @@
+import { AppConfigurationCubit } from '../cubits/appConfigurationCubit';
 import { AppLocalizationCubit } from '../cubits/appLocalizationCubit';
+import { AuthCubit } from '../cubits/authCubit';
+import { AuthRepository } from '../data/repositories/authRepository';
 import { SettingsRepository } from '../data/repositories/settingsRepository';
+import { SystemRepository } from '../data/repositories/systemRepository';
 import { provide, type HolderFactory } from './holderScope';
 
 /**
@@ -7,5 +11,9 @@ import { provide, type HolderFactory } from './holderScope';
  * at its first read with a repository of its own, and lives as long as the app.
  */
 export function appWideHolders(): HolderFactory[] {
-  return [provide(AppLocalizationCubit, () => new AppLocalizationCubit(new SettingsRepository()))];
+  return [
+    provide(AppLocalizationCubit, () => new AppLocalizationCubit(new SettingsRepository())),
+    provide(AuthCubit, () => new AuthCubit(new AuthRepository())),
+    provide(AppConfigurationCubit, () => new AppConfigurationCubit(new SystemRepository())),
+  ];
 }

@@ -2,6 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadPlatformPorts, type PlatformPorts } from '../platform/platformPorts';
 import { setAppKeyValueStore } from '../platform/keyValueStore/appStore';
+import { setPlatform } from '../platform/platform';
+import { setAppFiles } from '../platform/appFiles';
 import { boxesOpenedAtStart } from '../utils/constants';
 import { NotificationUtility } from '../utils/notificationUtils/notificationUtility';
 import { registerFontLicense } from './licenses';
@@ -20,6 +22,8 @@ export interface StartOptions {
  */
 export async function initializeApp(options: StartOptions = {}): Promise<{ unmount(): void }> {
   const ports = options.ports ?? (await loadPlatformPorts());
+  setPlatform(ports);
+  setAppFiles(ports.files);
   registerFontLicense();
   void ports.statusBar.useTransparentBarWithLightIcons().catch(() => {});
   void ports.orientation.lockPortrait().catch(() => {});

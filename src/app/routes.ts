@@ -1,5 +1,8 @@
 import { PageRoute, type AppRoute, type RouteBuilder, type RouteBuilderSource, type RouteSettings } from './navigator/appRoute';
 import { splashRoute } from '../ui/screens/splash/splashScreen';
+import { RouteNames } from './routeNames';
+
+export { RouteNames };
 
 type RouteRow = readonly [name: string, builder: RouteBuilderSource, isLazy: boolean];
 
@@ -13,55 +16,6 @@ export function lazy(name: string, load: () => Promise<RouteBuilder>): RouteRow 
   return [name, load, true];
 }
 
-/** Route names, compared exactly (case-sensitive). */
-export const RouteNames = {
-  splash: 'splash',
-  auth: 'auth',
-  studentLogin: 'studentLogin',
-  parentLogin: 'parentLogin',
-  home: '/',
-  parentHome: 'parent/',
-  assignment: '/assignment',
-  exam: '/exam',
-  examTimeTable: '/examTimeTable',
-  subjectDetails: '/subjectDetails',
-  chapterDetails: '/chapterDetails',
-  studentProfile: '/studentProfile',
-  aboutUs: '/aboutUs',
-  privacyPolicy: '/privacyPolicy',
-  faqs: '/faqs',
-  result: '/result',
-  selectSubjects: '/selectSubjects',
-  studentDetails: 'parent/studentDetails',
-  topicDetails: '/topicDetails',
-  playVideo: '/playVideo',
-  childAssignments: '/childAssignments',
-  childAttendance: '/childAttendance',
-  childTimeTable: '/childTimeTable',
-  childResults: '/childResults',
-  childTeachers: '/childTeachers',
-  settings: '/settings',
-  parentProfile: '/parentProfile',
-  noticeBoard: '/noticeBoard',
-  contactUs: '/contactUs',
-  termsAndCondition: '/termsAndCondition',
-  holidays: '/holidays',
-  fees: '/fees',
-  feesDetails: '/feesDetails',
-  notifications: '/notifications',
-  pdfFileView: '/pdfFileView',
-  imageFileView: '/imageFileView',
-  paymentVerify: '/paymentVerify',
-  reportSubjectsContainer: '/reportSubjectsContainer',
-  subjectWiseDetailedReport: '/subjectWiseDetailedReport',
-  examOnline: '/examOnline',
-  chatMessages: '/chatMessages',
-  chatUserProfile: '/chatUserProfile',
-  chatUserSearch: '/chatUserSearch',
-  resultOnline: '/resultOnline',
-  studentDetailsMenu: 'parent/studentDetailsMenu',
-  feesTransaction: '/feesTransaction',
-} as const;
 
 /** The route table, in the order names are compared; the first equal name wins. */
 const routeTable: readonly RouteRow[] = [eager(RouteNames.splash, splashRoute)];

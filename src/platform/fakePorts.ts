@@ -1,4 +1,5 @@
 import type { BackButtonPort } from './backButton';
+import { createMemoryFiles } from './files';
 import { MemoryDisk, createMemoryStore } from './keyValueStore/memoryStore';
 import type { KeyValueStore } from './keyValueStore/keyValueStore';
 import type { PlatformPorts } from './platformPorts';
@@ -6,6 +7,8 @@ import type { PlatformPorts } from './platformPorts';
 /** Ports for tests: they do nothing but note each call, in order, in `calls`. */
 export interface FakePorts extends PlatformPorts {
   readonly calls: string[];
+  /** The installed app as the fake device reports it; tests may change it. */
+  installed: { version: string; buildNumber: string };
   readonly disk: MemoryDisk;
   /** Presses the system back button; answers whether the app used it. */
   pressBack(): Promise<boolean>;
@@ -35,9 +38,21 @@ export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts 
       };
     },
   };
-  return {
+  const ports: FakePorts = {
     calls,
     disk,
+    installed: { version: '1.0.0', buildNumber: '1' },
+    files: createMemoryFiles(),
+    appInfo: {
+      getInfo: async () => ({ ...ports.installed }),
+    },
+    urlLauncher: {
+      canLaunch: async (url) => /^(https?|mailto|tel):/.test(url),
+      launch: async (url) => {
+        calls.push(`urlLauncher.launch:${url}`);
+        return true;
+      },
+    },
     statusBar: {
       useTransparentBarWithLightIcons: async () => {
         calls.push('statusBar.transparent');
@@ -62,4 +77,5 @@ export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts 
     backButton,
     pressBack: () => (backHandler ? backHandler() : Promise.resolve(false)),
   };
+  return ports;
 }

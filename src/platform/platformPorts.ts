@@ -1,10 +1,13 @@
+import { browserAppInfo, type AppInfoPort } from './appInfo';
 import { browserBackButton, type BackButtonPort } from './backButton';
+import { browserFiles, type FilesPort } from './files';
 import { createIndexedDbStore } from './keyValueStore/indexedDbStore';
 import type { KeyValueStore } from './keyValueStore/keyValueStore';
 import { browserLocalNotifications, type LocalNotificationsPort } from './localNotifications';
 import { browserOrientation, type OrientationPort } from './orientation';
 import { browserPushService, type PushServicePort } from './pushService';
 import { browserStatusBar, type StatusBarPort } from './statusBar';
+import { browserUrlLauncher, type UrlLauncherPort } from './urlLauncher';
 
 /** Everything the app asks of the device, one port per facility. */
 export interface PlatformPorts {
@@ -14,6 +17,9 @@ export interface PlatformPorts {
   readonly localNotifications: LocalNotificationsPort;
   readonly keyValueStore: KeyValueStore;
   readonly backButton: BackButtonPort;
+  readonly appInfo: AppInfoPort;
+  readonly urlLauncher: UrlLauncherPort;
+  readonly files: FilesPort;
 }
 
 interface CapacitorGlobal {
@@ -35,6 +41,9 @@ export function browserPorts(): PlatformPorts {
     // IndexedDB lives in the WebView's per-app storage, so the same store serves the phone.
     keyValueStore: createIndexedDbStore(),
     backButton: browserBackButton,
+    appInfo: browserAppInfo,
+    urlLauncher: browserUrlLauncher,
+    files: browserFiles(),
   };
 }
 

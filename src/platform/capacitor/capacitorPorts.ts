@@ -9,6 +9,9 @@ import type { OrientationPort } from '../orientation';
 import type { PlatformPorts } from '../platformPorts';
 import type { PushServicePort } from '../pushService';
 import type { StatusBarPort } from '../statusBar';
+import { capacitorAppInfo } from './capacitorAppInfo';
+import { capacitorFiles } from './capacitorFiles';
+import { capacitorUrlLauncher } from './capacitorUrlLauncher';
 
 const statusBar: StatusBarPort = {
   async useTransparentBarWithLightIcons() {
@@ -66,5 +69,8 @@ export function capacitorPorts(): PlatformPorts {
     localNotifications,
     keyValueStore: createIndexedDbStore(),
     backButton,
+    appInfo: capacitorAppInfo,
+    urlLauncher: capacitorUrlLauncher,
+    files: capacitorFiles,
   };
 }

@@ -1,11 +1,36 @@
 import { useEffect } from 'react';
+import { useHolder, useHolderListener, useHolderScope, useHolderState } from '../../../app/holderHooks';
+import { provide } from '../../../app/holderScope';
 import type { RouteBuilder } from '../../../app/navigator/appRoute';
+import { useNavigator } from '../../../app/navigator/navigatorHooks';
+import { RouteNames } from '../../../app/routeNames';
+import { AppConfigurationCubit, AppConfigurationFetchFailure, AppConfigurationFetchSuccess } from '../../../cubits/appConfigurationCubit';
+import { AuthCubit, Unauthenticated } from '../../../cubits/authCubit';
+import { UserProfileCubit, UserProfileFetchFailure, UserProfileFetchSuccess } from '../../../cubits/userProfileCubit';
+import { AuthRepository } from '../../../data/repositories/authRepository';
+import { animationConfiguration } from '../../../utils/animationConfiguration';
+import { ErrorContainer } from '../../widgets/errorContainer';
 import './splashScreen.css';
 
 /** Lets the bench and the browser tests see the moment the splash first reaches the screen. */
 export const splashPaintedMark = 'splash-painted';
+/** Set when the splash has decided where to go. */
+export const splashRoutedMark = 'splash-routed';
+
+/** Runs `action` once the current frame is done. */
+function afterFrame(action: () => void): () => void {
+  const timer = setTimeout(action, 0);
+  return () => clearTimeout(timer);
+}
 
 export function SplashScreen() {
+  const navigator = useNavigator();
+  const scope = useHolderScope();
+  const appConfigurationCubit = useHolder(AppConfigurationCubit);
+  const userProfileCubit = useHolder(UserProfileCubit);
+  const configurationState = useHolderState(appConfigurationCubit);
+  const profileState = useHolderState(userProfileCubit);
+
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       if (performance.getEntriesByName(splashPaintedMark).length === 0) performance.mark(splashPaintedMark);
@@ -13,17 +38,61 @@ export function SplashScreen() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  useEffect(() => afterFrame(() => void appConfigurationCubit.fetchAppConfiguration()), [appConfigurationCubit]);
+
+  useHolderListener(appConfigurationCubit, (state) => {
+    if (state instanceof AppConfigurationFetchSuccess) afterFrame(() => void userProfileCubit.fetchAndSetUserProfile());
+  });
+
+  useHolderListener(userProfileCubit, (state) => {
+    if (!(state instanceof UserProfileFetchSuccess)) return;
+    // The first read of who is signed in: it restores the sign-in as the refresh left it.
+    const authState = scope.read(AuthCubit).state;
+    performance.mark(splashRoutedMark);
+    if (authState instanceof Unauthenticated) {
+      void navigator.pushReplacementNamed(RouteNames.auth);
+    } else {
+      void navigator.pushReplacementNamed(scope.read(AuthCubit).isParent() ? RouteNames.parentHome : RouteNames.home);
+    }
+  });
+
+  let content;
+  if (configurationState instanceof AppConfigurationFetchFailure) {
+    content = (
+      <ErrorContainer
+        errorMessageCode={configurationState.errorMessage}
+        onTapRetry={() => void appConfigurationCubit.fetchAppConfiguration()}
+        animate
+      />
+    );
+  } else if (profileState instanceof UserProfileFetchFailure) {
+    content = (
+      <ErrorContainer
+        errorMessageCode={profileState.errorMessage}
+        onTapRetry={() => afterFrame(() => void userProfileCubit.fetchAndSetUserProfile())}
+        animate
+      />
+    );
+  }
+
   return (
     <main className="splash" data-testid="splash-screen">
-      <div className="splash-logo-view">
-        <div className="splash-logo">
-          <img src="assets/images/appLogo.png" alt="" width={180} height={180} />
+      {content ? (
+        <div className="splash-error">{content}</div>
+      ) : (
+        <div className="splash-logo-view" style={animationConfiguration.customItemZoomAppearanceEffects({ delay: 10, duration: 1000 })}>
+          <div className="splash-logo">
+            <img src="assets/images/appLogo.png" alt="" width={180} height={180} />
+          </div>
+          <p className="splash-powered-by">Powered by</p>
+          <p className="splash-school-name">Morvani English School - Kelto</p>
         </div>
-        <p className="splash-powered-by">Powered by</p>
-        <p className="splash-school-name">Morvani English School - Kelto</p>
-      </div>
+      )}
     </main>
   );
 }
 
-export const splashRoute: RouteBuilder = () => ({ page: <SplashScreen /> });
+export const splashRoute: RouteBuilder = () => ({
+  page: <SplashScreen />,
+  holders: [provide(UserProfileCubit, () => new UserProfileCubit(new AuthRepository()))],
+});

@@ -1,0 +1,80 @@
+import { AppConfiguration } from '../data/models/appConfiguration';
+import type { FeesSettings } from '../data/models/feesSettings';
+import type { SystemRepository } from '../data/repositories/systemRepository';
+import { failureText } from '../utils/apiException';
+import { Cubit } from './cubit';
+
+export abstract class AppConfigurationState {}
+
+export class AppConfigurationInitial extends AppConfigurationState {}
+
+export class AppConfigurationFetchInProgress extends AppConfigurationState {}
+
+export class AppConfigurationFetchSuccess extends AppConfigurationState {
+  constructor(readonly appConfiguration: AppConfiguration) {
+    super();
+  }
+}
+
+export class AppConfigurationFetchFailure extends AppConfigurationState {
+  constructor(readonly errorMessage: string) {
+    super();
+  }
+}
+
+/** The server's app settings; every getter answers its default until they are loaded. */
+export class AppConfigurationCubit extends Cubit<AppConfigurationState> {
+  private static readonly unloaded = AppConfiguration.fromJson({});
+
+  constructor(private readonly systemRepository: SystemRepository) {
+    super(new AppConfigurationInitial());
+  }
+
+  async fetchAppConfiguration(): Promise<void> {
+    const request = this.beginRequest();
+    this.emit(new AppConfigurationFetchInProgress());
+    try {
+      const data = await this.systemRepository.fetchSettings('app_settings');
+      request.emit(new AppConfigurationFetchSuccess(AppConfiguration.fromJson(data)));
+    } catch (error) {
+      request.emit(new AppConfigurationFetchFailure(failureText(error)));
+    }
+  }
+
+  getAppConfiguration(): AppConfiguration {
+    const state = this.state;
+    return state instanceof AppConfigurationFetchSuccess ? state.appConfiguration : AppConfigurationCubit.unloaded;
+  }
+
+  getIsDemoModeOn(): boolean {
+    return this.getAppConfiguration().isDemo;
+  }
+
+  getFeesSettings(): FeesSettings {
+    return this.getAppConfiguration().feesSettings;
+  }
+
+  getOnlineFeesPaymentStatus(): boolean {
+    return this.getAppConfiguration().isOnlineFeesPaymentEnabled === '1';
+  }
+
+  getAppVersion(): string {
+    return this.getAppConfiguration().appVersion;
+  }
+
+  forceUpdate(): boolean {
+    return this.getAppConfiguration().forceAppUpdate === '1';
+  }
+
+  appUnderMaintenance(): boolean {
+    return this.getAppConfiguration().appMaintenance === '1';
+  }
+
+  fetchExamRules(): string {
+    return this.getAppConfiguration().onlineExamRules;
+  }
+
+  getAppLink(): string {
+    return this.getAppConfiguration().appLink;
+  }
+}

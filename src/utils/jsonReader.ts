@@ -1,0 +1,131 @@
+/** A server value had another JSON type than the app reads it as. */
+export class JsonTypeError extends Error {
+  constructor(key: string, expected: string, value: unknown) {
+    super(`"${key}" should be ${expected} but is ${describe(value)}`);
+    this.name = 'JsonTypeError';
+  }
+}
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (value === null) return 'null';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Reads one JSON object the way every model does: a missing or null key gives the
+ * default, a value of another JSON type fails the whole read.
+ */
+export class JsonReader {
+  private constructor(
+    private readonly json: Readonly<Record<string, unknown>>,
+    private readonly path: string,
+  ) {}
+
+  /** A reader of `value`, which must be a JSON object; null or nothing reads as an empty object. */
+  static of(value: unknown, path = ''): JsonReader {
+    if (value === null || value === undefined) return new JsonReader({}, path);
+    if (!isObject(value)) throw new JsonTypeError(path || 'value', 'an object', value);
+    return new JsonReader(value, path);
+  }
+
+  /** Reads a list of objects with a model's `fromJson`. */
+  static listOf<T>(value: unknown, read: (json: unknown) => T, path = 'value'): T[] {
+    if (value === null || value === undefined) return [];
+    if (!Array.isArray(value)) throw new JsonTypeError(path, 'a list', value);
+    return value.map((item) => read(item));
+  }
+
+  private name(key: string): string {
+    return this.path ? `${this.path}.${key}` : key;
+  }
+
+  /** The raw value, undefined when missing or null. */
+  raw(key: string): unknown {
+    const value = this.json[key];
+    return value === null ? undefined : value;
+  }
+
+  has(key: string): boolean {
+    return this.raw(key) !== undefined;
+  }
+
+  keys(): string[] {
+    return Object.keys(this.json);
+  }
+
+  str(key: string, fallback = ''): string {
+    const value = this.raw(key);
+    if (value === undefined) return fallback;
+    if (typeof value !== 'string') throw new JsonTypeError(this.name(key), 'text', value);
+    return value;
+  }
+
+  int(key: string, fallback = 0): number {
+    const value = this.raw(key);
+    if (value === undefined) return fallback;
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      throw new JsonTypeError(this.name(key), 'a whole number', value);
+    }
+    return value;
+  }
+
+  num(key: string, fallback = 0): number {
+    const value = this.raw(key);
+    if (value === undefined) return fallback;
+    if (typeof value !== 'number') throw new JsonTypeError(this.name(key), 'a number', value);
+    return value;
+  }
+
+  bool(key: string, fallback = false): boolean {
+    const value = this.raw(key);
+    if (value === undefined) return fallback;
+    if (typeof value !== 'boolean') throw new JsonTypeError(this.name(key), 'true or false', value);
+    return value;
+  }
+
+  /** Any value in its text form ("12" for 12, "true" for true); objects and lists fail. */
+  text(key: string, fallback = ''): string {
+    const value = this.raw(key);
+    if (value === undefined) return fallback;
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+    throw new JsonTypeError(this.name(key), 'text', value);
+  }
+
+  /** A nested object; missing or null reads as an empty object. */
+  object(key: string): JsonReader {
+    return JsonReader.of(this.raw(key), this.name(key));
+  }
+
+  /** A nested object read by a model's `fromJson`. */
+  model<T>(key: string, read: (json: unknown) => T): T {
+    const value = this.raw(key);
+    if (value !== undefined && !isObject(value)) throw new JsonTypeError(this.name(key), 'an object', value);
+    return read(value ?? {});
+  }
+
+  list<T>(key: string, read: (json: unknown) => T): T[] {
+    return JsonReader.listOf(this.raw(key), read, this.name(key));
+  }
+
+  strList(key: string): string[] {
+    return this.list(key, (item) => {
+      if (typeof item !== 'string') throw new JsonTypeError(this.name(key), 'a list of texts', item);
+      return item;
+    });
+  }
+
+  intList(key: string): number[] {
+    return this.list(key, (item) => {
+      if (typeof item !== 'number' || !Number.isInteger(item)) {
+        throw new JsonTypeError(this.name(key), 'a list of whole numbers', item);
+      }
+      return item;
+    });
+  }
+}
