@@ -1,4 +1,4 @@
-import axios, { type AxiosProgressEvent, type AxiosRequestConfig } from 'axios';
+import type { AxiosProgressEvent, AxiosRequestConfig, AxiosStatic } from 'axios';
 import { AuthRepository } from '../data/repositories/authRepository';
 import { appFiles } from '../platform/appFiles';
 import { ApiException } from './apiException';
@@ -59,8 +59,25 @@ const connectionFailureCodes = new Set([
   'ETIMEDOUT',
 ]);
 
+// The HTTP client loads after the first screen has painted; the first request waits for it.
+let loadingClient: Promise<AxiosStatic> | null = null;
+let loadedClient: AxiosStatic | null = null;
+
+function httpClient(): Promise<AxiosStatic> {
+  loadingClient ??= import('axios').then(
+    (module) => (loadedClient = module.default),
+    (error: unknown) => {
+      // The app's own code could not be read; the next call tries again.
+      loadingClient = null;
+      throw error;
+    },
+  );
+  return loadingClient;
+}
+
 function failureCode(error: unknown, isDownload: boolean): string {
-  if (axios.isAxiosError(error)) {
+  const axios = loadedClient;
+  if (axios?.isAxiosError(error)) {
     const status = error.response?.status;
     if (status === 500 || status === 503) return '500';
     if (isDownload && status === 404) return '404';
@@ -132,6 +149,7 @@ export class Api {
       };
       if (request.useAuthToken) config.headers = Api.headers();
       const form = toFormData(encodeFormFields(request.body));
+      const axios = await httpClient();
       const response = await axios.create().post<unknown>(request.url, form, config);
       return readEnvelope(response.data);
     } catch (error) {
@@ -143,6 +161,7 @@ export class Api {
     try {
       const config: AxiosRequestConfig = { ...textReply };
       if (request.useAuthToken) config.headers = Api.headers();
+      const axios = await httpClient();
       const response = await axios.create().get<unknown>(withQuery(request.url, request.queryParameters), config);
       return readEnvelope(response.data);
     } catch (error) {
@@ -159,6 +178,7 @@ export class Api {
     const { cancelToken, onPercent, savePath } = request;
     const files = appFiles();
     try {
+      const axios = await httpClient();
       const response = await axios.create().get<unknown>(request.url, {
         // The XHR client can hand over a Blob; Node's client can only give the raw bytes.
         responseType: typeof XMLHttpRequest === 'undefined' ? 'arraybuffer' : 'blob',

@@ -1,7 +1,10 @@
 import type { AppLocalization } from '../app/appLocalization';
 import { getLocaleFromLanguageCode } from '../app/appLocale';
 import type { AppNavigator } from '../app/navigator/appNavigator';
+import type { AppConfigurationCubit } from '../cubits/appConfigurationCubit';
+import { platform } from '../platform/platform';
 import { ErrorMessageKeysAndCode } from './errorMessageKeysAndCodes';
+import { forceUpdate } from './forceUpdate';
 
 /** A handle on the one root navigator, for code that has no view of its own. */
 export interface NavigatorKey {
@@ -24,4 +27,14 @@ export const UiUtils = {
   },
 
   getLocaleFromLanguageCode,
+
+  /** Whether the school server runs in demo mode, where a few actions are switched off. */
+  isDemoVersionEnable(appConfiguration: AppConfigurationCubit): boolean {
+    return appConfiguration.getIsDemoModeOn();
+  },
+
+  /** Whether the installed app must be replaced by the server's version; rejects when a version cannot be read. */
+  forceUpdate(serverVersion: string): Promise<boolean> {
+    return forceUpdate(serverVersion, platform().appInfo);
+  },
 };
