@@ -1,11 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { resetServer } from './support';
+import { inject, resetServer } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-test('the app starts on the splash screen and starts again after a reload', async ({ page }) => {
+test('the app starts on the splash screen and starts again after a reload', async ({ page, request }) => {
+  // Slow settings keep the splash on screen long enough to look at it.
+  await inject(request, { path: 'settings', delayMs: 3000, times: 2 });
   const failedRequests: string[] = [];
   page.on('response', (response) => {
     if (response.status() >= 400) failedRequests.push(`${response.status()} ${response.url()}`);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { HolderScope } from '../holderScope';
 import { AppNavigator } from './appNavigator';
@@ -25,7 +25,19 @@ function CloseWith({ value }: { value: string }) {
   );
 }
 
+let mounts: string[] = [];
+
+function CountsMounts({ label }: { label: string }) {
+  useEffect(() => {
+    mounts.push(label);
+  }, [label]);
+  return <p>{label}</p>;
+}
+
 function routes(settings: RouteSettings) {
+  if (settings.name?.startsWith('counted')) {
+    return new PageRoute(settings, () => ({ page: <CountsMounts label={settings.name ?? ''} /> }));
+  }
   if (settings.name === 'lazy') {
     return new PageRoute(settings, async () => () => ({ page: <p>loaded later</p> }), true);
   }
@@ -48,6 +60,16 @@ describe('NavigatorView', () => {
     expect(screen.getByText('first 1')).toBeInTheDocument();
     act(() => void navigator.pop());
     expect(screen.getByRole('button', { name: 'first 1' })).toBeInTheDocument();
+  });
+
+  it('keeps a replaced page mounted while it leaves, so it never starts again', () => {
+    mounts = [];
+    const navigator = renderNavigator();
+    act(() => void navigator.pushNamed('counted-a'));
+    act(() => void navigator.pushReplacementNamed('counted-b'));
+    act(() => void navigator.pop());
+    expect(mounts).toEqual(['counted-a', 'counted-b']);
+    expect(screen.getByText('counted-b')).toBeInTheDocument();
   });
 
   it('closes a sheet with nothing when the dimmed area is tapped', async () => {

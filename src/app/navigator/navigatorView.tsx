@@ -3,8 +3,6 @@ import {
   memo,
   use,
   useEffect,
-  useLayoutEffect,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -63,21 +61,26 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   );
 }
 
-/** Entries just removed from the stack, kept on screen while they animate out. */
+/**
+ * Entries just removed from the stack, kept on screen while they animate out. Worked out
+ * while rendering, so a removed page never leaves the tree for a frame (and mounts again).
+ */
 function useLeavingEntries(entries: readonly RouteEntry[]): RouteEntry[] {
-  const previous = useRef<readonly RouteEntry[]>(entries);
-  const [leaving, setLeaving] = useState<RouteEntry[]>([]);
+  const [seen, setSeen] = useState<{ entries: readonly RouteEntry[]; leaving: RouteEntry[] }>({ entries, leaving: [] });
+  let leaving = seen.leaving;
+  if (seen.entries !== entries) {
+    const removed = seen.entries.filter((entry) => !entries.includes(entry));
+    leaving = [...seen.leaving.filter((entry) => !entries.includes(entry)), ...removed];
+    setSeen({ entries, leaving });
+  }
 
-  useLayoutEffect(() => {
-    const removed = previous.current.filter((entry) => !entries.includes(entry));
-    previous.current = entries;
-    if (removed.length === 0) return;
-    setLeaving((current) => [...current, ...removed]);
+  useEffect(() => {
+    if (leaving.length === 0) return undefined;
     const timer = setTimeout(() => {
-      setLeaving((current) => current.filter((entry) => !removed.includes(entry)));
+      setSeen((current) => ({ ...current, leaving: current.leaving.filter((entry) => !leaving.includes(entry)) }));
     }, routeTransitionMs);
     return () => clearTimeout(timer);
-  }, [entries]);
+  }, [leaving]);
 
   return leaving;
 }

@@ -1,0 +1,121 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { rawGet, demoServerForTests } from './testSupport.ts';
+
+// A small built app in a folder of its own, with a secret file beside it that must never be served.
+const root = mkdtempSync(join(tmpdir(), 'demo-server-'));
+const distDir = join(root, 'dist');
+mkdirSync(join(distDir, 'assets'), { recursive: true });
+writeFileSync(join(root, 'secret.txt'), 'top secret');
+writeFileSync(join(distDir, 'index.html'), '<!DOCTYPE html><title>app</title>');
+for (const name of ['app.js', 'app.css', 'data.json', 'logo.svg', 'font.woff2', 'picture.png', 'blob.bin']) {
+  writeFileSync(join(distDir, 'assets', name), `content of ${name}`);
+}
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+const server = demoServerForTests({ distDir });
+const samplePdf = readFileSync(new URL('./storage/sample.pdf', import.meta.url));
+
+describe('the built app', () => {
+  it('serves index.html at "/" without caching', async () => {
+    const response = await fetch(`${server.url()}/`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(response.headers.get('cache-control')).toBe('no-cache');
+    expect(await response.text()).toContain('<title>app</title>');
+  });
+
+  it.each([
+    ['app.js', 'text/javascript; charset=utf-8'],
+    ['app.css', 'text/css; charset=utf-8'],
+    ['data.json', 'application/json'],
+    ['logo.svg', 'image/svg+xml'],
+    ['font.woff2', 'font/woff2'],
+    ['picture.png', 'image/png'],
+    ['blob.bin', 'application/octet-stream'],
+  ])('serves %s as %s', async (name, contentType) => {
+    const response = await fetch(`${server.url()}/assets/${name}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(contentType);
+    expect(await response.text()).toBe(`content of ${name}`);
+  });
+
+  it.each(['/assets/missing.js', '/assets', '/assets/', '/index.html/x'])('answers 404 for %s', async (path) => {
+    expect((await rawGet(server.url(), path)).status).toBe(404);
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/%2E%2E/secret.txt',
+    '/..%2fsecret.txt',
+    '/assets/../../secret.txt',
+    '/assets/%2e%2e%2f%2e%2e%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/%00/index.html',
+    '/%E0%A4%A',
+  ])('refuses to leave the app folder for %s', async (path) => {
+    const reply = await rawGet(server.url(), path);
+    expect(reply.status).toBe(404);
+    expect(reply.body.toString()).not.toContain('top secret');
+  });
+});
+
+describe('stored files', () => {
+  it('serves a file with its Content-Length', async () => {
+    const response = await fetch(`${server.url()}/storage/sample.pdf`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/pdf');
+    expect(response.headers.get('content-length')).toBe(String(samplePdf.length));
+    expect(Buffer.from(await response.arrayBuffer()).equals(samplePdf)).toBe(true);
+  });
+
+  it('holds a real PDF and a real PNG', async () => {
+    expect(samplePdf.subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
+    expect(samplePdf.toString('latin1').trimEnd().endsWith('%%EOF')).toBe(true);
+    const png = Buffer.from(await (await fetch(`${server.url()}/storage/sample.png`)).arrayBuffer());
+    expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  });
+
+  it('streams without a Content-Length with ?nolength=1', async () => {
+    const reply = await rawGet(server.url(), '/storage/sample.pdf?nolength=1');
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-length']).toBeUndefined();
+    expect(reply.headers['transfer-encoding']).toBe('chunked');
+    expect(reply.body.equals(samplePdf)).toBe(true);
+  });
+
+  it('trickles the file over about two seconds with ?slow=1', async () => {
+    const started = Date.now();
+    const response = await fetch(`${server.url()}/storage/sample.pdf?slow=1`);
+    expect(response.headers.get('content-length')).toBe(String(samplePdf.length));
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(Buffer.from(await response.arrayBuffer()).equals(samplePdf)).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1800);
+  });
+
+  it.each(['/storage/missing.pdf', '/storage/profiles', '/storage/../server.ts', '/storage/%2e%2e/server.ts'])('answers 404 for %s', async (path) => {
+    const reply = await rawGet(server.url(), path);
+    expect(reply.status).toBe(404);
+    expect(reply.body.toString()).not.toContain('startDemoServer');
+  });
+});
+
+describe('request bodies', () => {
+  it('answers 413 to a body over 25 MB', async () => {
+    const response = await fetch(`${server.url()}/api/student/submit-assignment`, { method: 'POST', body: new Uint8Array(25 * 1024 * 1024 + 1) });
+    expect(response.status).toBe(413);
+  });
+
+  it('answers 400 to a broken multipart body', async () => {
+    const response = await fetch(`${server.url()}/api/settings?type=app_settings`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'multipart/form-data; boundary=B' },
+      body: 'not multipart',
+    });
+    expect(response.status).toBe(400);
+  });
+});

@@ -1,0 +1,153 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { parseInjection, type LoggedRequest } from './testControls.ts';
+import { demoServerForTests } from './testSupport.ts';
+
+const server = demoServerForTests();
+const api = (path: string, init?: RequestInit): Promise<Response> => fetch(`${server.url()}/api/${path}`, init);
+const control = (path: string, method: string, body?: unknown): Promise<Response> =>
+  fetch(`${server.url()}/__test/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+const inject = async (injection: Record<string, unknown>): Promise<void> => {
+  const response = await control('inject', 'POST', injection);
+  expect(response.status, await response.clone().text()).toBe(200);
+};
+const appSettings = (): Promise<Response> => api('settings?type=app_settings');
+
+afterEach(async () => {
+  await control('reset', 'POST');
+});
+
+describe('injected replies', () => {
+  it.each([
+    [{ error: { code: 103, message: 'Server busy' } }, 200, 'application/json', '{"error":true,"message":"Server busy","code":103}'],
+    [{ status: 503 }, 503, 'text/html', /<title>503 Service Unavailable<\/title>/],
+    [{ malformed: 'html' }, 200, 'text/html', /^<!DOCTYPE html>/],
+    [{ malformed: 'truncated' }, 200, 'application/json', /^\{"error":false,.*[^}]$/],
+    [{ malformed: 'no-envelope' }, 200, 'application/json', '{"data":[]}'],
+    [{ body: { error: false, data: { app_version: 9 } } }, 200, 'application/json', '{"error":false,"data":{"app_version":9}}'],
+  ])('answers %j with status %i, %s', async (injection, status, contentType, body) => {
+    await inject({ path: 'settings', ...injection });
+
+    const response = await appSettings();
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain(contentType);
+    const text = await response.text();
+    if (typeof body === 'string') expect(text).toBe(body);
+    else expect(text).toMatch(body);
+  });
+
+  it('applies to the next `times` calls of its path only, then the normal reply comes back', async () => {
+    await inject({ path: 'settings', times: 2, error: { code: 103 } });
+
+    expect((await (await api('settings?type=about_us')).json()).code).toBe(103);
+    expect((await (await appSettings()).json()).code).toBe(103);
+    expect(await (await appSettings()).json()).toMatchObject({ error: false });
+  });
+
+  it('delays the normal reply by delayMs', async () => {
+    await inject({ path: 'settings', delayMs: 400 });
+
+    const started = Date.now();
+    const reply = await (await appSettings()).json();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(380);
+    expect(reply).toMatchObject({ error: false });
+  });
+
+  it('stalls until the client gives up, and a reset ends a stalled call', async () => {
+    await inject({ path: 'settings', stall: true, times: 2 });
+    await expect(fetch(`${server.url()}/api/settings?type=app_settings`, { signal: AbortSignal.timeout(300) })).rejects.toThrow();
+
+    const stalled = appSettings();
+    await new Promise((wake) => setTimeout(wake, 100));
+    await control('reset', 'POST');
+    await expect(stalled).rejects.toThrow();
+    expect((await appSettings()).status).toBe(200);
+  });
+
+  it('works on stored files as "storage/<file>"', async () => {
+    await inject({ path: 'storage/sample.pdf', status: 404 });
+
+    expect((await fetch(`${server.url()}/storage/sample.pdf`)).status).toBe(404);
+    expect((await fetch(`${server.url()}/storage/sample.pdf`)).status).toBe(200);
+  });
+
+  it('is cleared by a reset', async () => {
+    await inject({ path: 'settings', times: 5, status: 500 });
+    await control('reset', 'POST');
+    expect((await appSettings()).status).toBe(200);
+  });
+
+  it.each([
+    [{}, /"path"/],
+    [{ path: '/api/settings', status: 500 }, /without "\/" or "api\/"/],
+    [{ path: 'settings' }, /Give/],
+    [{ path: 'settings', times: 0, status: 500 }, /"times"/],
+    [{ path: 'settings', status: 500, malformed: 'html' }, /only one/],
+    [{ path: 'settings', malformed: 'xml' }, /"malformed"/],
+    [{ path: 'settings', error: { message: 'no code' } }, /"error"/],
+  ])('refuses the injection %j', (injection, message) => {
+    expect(parseInjection(injection)).toMatch(message);
+  });
+
+  it('answers 400 to a broken injection request', async () => {
+    expect((await control('inject', 'POST', { path: 'settings' })).status).toBe(400);
+    expect((await fetch(`${server.url()}/__test/inject`, { method: 'POST', body: '{not json' })).status).toBe(400);
+  });
+});
+
+describe('the request log', () => {
+  const log = async (): Promise<LoggedRequest[]> => (await (await control('log', 'GET')).json()) as LoggedRequest[];
+
+  it('records API and storage calls with ordered query, form fields, files and the Authorization header', async () => {
+    const form = new FormData();
+    form.append('assignment_id', '3');
+    form.append('files[]', new Blob(['abc']), 'a.pdf');
+    form.append('files[]', new Blob(['hello']), 'b.png');
+    const before = Date.now();
+    await api('student/submit-assignment', { method: 'POST', body: form, headers: { Authorization: 'Bearer xyz' } });
+    await api('settings?type=about_us&page');
+    await api('student/login', {
+      method: 'POST',
+      body: new URLSearchParams([['gr_number', 'MVS1001'], ['password', 'x']]),
+    });
+    await fetch(`${server.url()}/storage/sample.png?nolength=1`);
+    await fetch(`${server.url()}/assets/not-logged.js`);
+
+    const entries = await log();
+    expect(entries).toEqual([
+      {
+        method: 'POST',
+        path: 'student/submit-assignment',
+        query: [],
+        fields: [
+          { name: 'assignment_id', value: '3' },
+          { name: 'files[]', filename: 'a.pdf', size: 3 },
+          { name: 'files[]', filename: 'b.png', size: 5 },
+        ],
+        authorization: 'Bearer xyz',
+        at: expect.any(Number),
+      },
+      { method: 'GET', path: 'settings', query: [['type', 'about_us'], ['page', '']], fields: [], authorization: null, at: expect.any(Number) },
+      {
+        method: 'POST',
+        path: 'student/login',
+        query: [],
+        fields: [
+          { name: 'gr_number', value: 'MVS1001' },
+          { name: 'password', value: 'x' },
+        ],
+        authorization: null,
+        at: expect.any(Number),
+      },
+      { method: 'GET', path: 'storage/sample.png', query: [['nolength', '1']], fields: [], authorization: null, at: expect.any(Number) },
+    ]);
+    expect(entries[0].at).toBeGreaterThanOrEqual(before);
+  });
+
+  it('is emptied by DELETE /__test/log', async () => {
+    await appSettings();
+    expect(await log()).toHaveLength(1);
+    expect((await control('log', 'DELETE')).status).toBe(200);
+    expect(await log()).toEqual([]);
+  });
+});

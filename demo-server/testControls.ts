@@ -1,0 +1,211 @@
+// The demo server's test controls: the request log, injected replies and the endpoints below
+// "/__test/". A real school server has none of these. They exist so that browser and unit tests
+// can see exactly what the app sent and make the server fail on purpose. The server is only ever
+// started by our own scripts and tests, so they are always on.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { JsonObject } from './data/demoData.ts';
+import { readBody } from './http/body.ts';
+import type { FormField } from './http/multipart.ts';
+import type { QueryPair } from './http/query.ts';
+import { fail, HttpReply, send } from './http/replies.ts';
+import type { DemoState } from './state.ts';
+
+/** One /api/ or /storage/ request as the log keeps it. */
+export interface LoggedRequest {
+  method: string;
+  /** Below "/api/" ("settings"), or "storage/" and the file ("storage/sample.pdf"). */
+  path: string;
+  query: QueryPair[];
+  fields: ({ name: string; value: string } | { name: string; filename: string; size: number })[];
+  authorization: string | null;
+  /** Milliseconds since the epoch. */
+  at: number;
+}
+
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  record(request: IncomingMessage, path: string, query: QueryPair[], fields: FormField[]): void {
+    this.entries.push({
+      method: request.method ?? 'GET',
+      path,
+      query,
+      fields: fields.map((field) =>
+        'file' in field ? { name: field.name, filename: field.file.filename, size: field.file.size } : { name: field.name, value: field.value },
+      ),
+      authorization: request.headers.authorization ?? null,
+      at: Date.now(),
+    });
+  }
+
+  list(): readonly LoggedRequest[] {
+    return this.entries;
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+const malformedKinds = ['html', 'truncated', 'no-envelope'] as const;
+
+/** A reply to hand out instead of the normal one, for the next `times` calls of `path`. */
+export interface Injection {
+  path: string;
+  times: number;
+  error?: { code: number; message?: string };
+  status?: number;
+  delayMs?: number;
+  malformed?: (typeof malformedKinds)[number];
+  stall?: boolean;
+  body?: unknown;
+}
+
+export class Injections {
+  private queue: Injection[] = [];
+  private readonly stalled = new Set<ServerResponse>();
+
+  add(injection: Injection): void {
+    this.queue.push({ ...injection });
+  }
+
+  /** The injection for this call of `path`, counting it down; null when none is waiting. */
+  take(path: string): Injection | null {
+    const index = this.queue.findIndex((injection) => injection.path === path);
+    if (index < 0) return null;
+    const injection = this.queue[index];
+    injection.times -= 1;
+    if (injection.times <= 0) this.queue.splice(index, 1);
+    return injection;
+  }
+
+  /** Keeps a reply open, never answering, until the client gives up or `clear` runs. */
+  holdOpen(res: ServerResponse): void {
+    this.stalled.add(res);
+    res.on('close', () => this.stalled.delete(res));
+  }
+
+  clear(): void {
+    this.queue = [];
+    for (const res of this.stalled) res.destroy();
+    this.stalled.clear();
+  }
+}
+
+/**
+ * Answers with an injection. Returns false when the injection only delays the call, so that the
+ * normal reply follows.
+ */
+export async function answerInjected(res: ServerResponse, injection: Injection, injections: Injections): Promise<boolean> {
+  if (injection.delayMs) {
+    await new Promise((wake) => setTimeout(wake, injection.delayMs).unref());
+    if (res.destroyed) return true;
+  }
+  if (injection.stall) {
+    injections.holdOpen(res);
+  } else if (injection.status !== undefined) {
+    send(res, HttpReply.page(injection.status));
+  } else if (injection.malformed === 'html') {
+    send(res, new HttpReply(200, maintenancePage, 'text/html; charset=utf-8'));
+  } else if (injection.malformed === 'truncated') {
+    send(res, new HttpReply(200, '{"error":false,"message":"Data Fetched Successfully","data":{"id":1,"na', 'application/json'));
+  } else if (injection.malformed === 'no-envelope') {
+    send(res, HttpReply.json(200, { data: [] }));
+  } else if ('body' in injection) {
+    send(res, HttpReply.json(200, injection.body));
+  } else if (injection.error) {
+    send(res, fail(injection.error.code, injection.error.message ?? 'Something went wrong'));
+  } else {
+    return false;
+  }
+  return true;
+}
+
+const maintenancePage =
+  '<!DOCTYPE html>\n<html><head><title>Be right back</title></head><body><h1>Be right back</h1><p>The site is being updated.</p></body></html>\n';
+
+/** Handles a request below "/__test/". */
+export async function handleTestControl(req: IncomingMessage, res: ServerResponse, state: DemoState, path: string): Promise<void> {
+  const route = `${req.method ?? 'GET'} ${path}`;
+  if (route === 'GET /__test/log') return send(res, HttpReply.json(200, state.log.list()));
+  if (route === 'DELETE /__test/log') {
+    state.log.clear();
+    return send(res, done());
+  }
+  if (route === 'POST /__test/reset') {
+    state.reset();
+    return send(res, done());
+  }
+  if (route === 'POST /__test/inject' || route === 'POST /__test/settings') {
+    const body = await readJson(req);
+    if (body instanceof HttpReply) return send(res, body);
+    if (route === 'POST /__test/settings') {
+      if (!isPlainObject(body)) return send(res, badRequest('Send a JSON object of settings to merge.'));
+      mergeInto(state.data.appSettings, body);
+      return send(res, done());
+    }
+    const injection = parseInjection(body);
+    if (typeof injection === 'string') return send(res, badRequest(injection));
+    state.injections.add(injection);
+    return send(res, done());
+  }
+  const known = ['/__test/log', '/__test/reset', '/__test/inject', '/__test/settings'].includes(path);
+  send(res, HttpReply.page(known ? 405 : 404));
+}
+
+const done = (): HttpReply => HttpReply.json(200, { ok: true });
+const badRequest = (message: string): HttpReply => HttpReply.json(400, { message });
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  try {
+    return JSON.parse((await readBody(req, 1024 * 1024)).toString('utf8')) as unknown;
+  } catch {
+    return badRequest('The body must be JSON.');
+  }
+}
+
+/** Checks an injection request; answers a message saying what is wrong with it. */
+export function parseInjection(value: unknown): Injection | string {
+  if (!isPlainObject(value)) return 'An injection is a JSON object.';
+  const { path, times = 1, error, status, delayMs, malformed, stall } = value;
+  if (typeof path !== 'string' || path === '') return '"path" is required: an API path like "settings" or "storage/<file>".';
+  if (path.startsWith('/') || path.startsWith('api/')) return '"path" is written without "/" or "api/" in front: "settings", "storage/sample.pdf".';
+  if (!Number.isInteger(times) || (times as number) < 1) return '"times" must be a whole number of at least 1.';
+  if (error !== undefined && (!isPlainObject(error) || !Number.isInteger(error.code) || !['string', 'undefined'].includes(typeof error.message))) {
+    return '"error" must be {"code": <number>, "message"?: <text>}.';
+  }
+  if (status !== undefined && (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599)) {
+    return '"status" must be an HTTP status from 200 to 599.';
+  }
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000)) return '"delayMs" must be 0 to 120000.';
+  if (malformed !== undefined && !(malformedKinds as readonly unknown[]).includes(malformed)) {
+    return `"malformed" must be one of ${malformedKinds.map((kind) => `"${kind}"`).join(', ')}.`;
+  }
+  if (stall !== undefined && stall !== true) return '"stall" can only be true.';
+  const replies = ['error', 'status', 'malformed', 'stall', 'body'].filter((key) => key in value);
+  if (replies.length > 1) return `Give only one of "error", "status", "malformed", "stall", "body" (got ${replies.join(', ')}).`;
+  if (replies.length === 0 && delayMs === undefined) return 'Give "error", "status", "malformed", "stall", "body" or "delayMs".';
+
+  const injection: Injection = { path, times: times as number };
+  if (error !== undefined) injection.error = error as Injection['error'];
+  if (status !== undefined) injection.status = status as number;
+  if (delayMs !== undefined) injection.delayMs = delayMs;
+  if (malformed !== undefined) injection.malformed = malformed as Injection['malformed'];
+  if (stall) injection.stall = true;
+  if ('body' in value) injection.body = value.body;
+  return injection;
+}
+
+function isPlainObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Merges `patch` into `target`, objects key by key; any other value replaces the old one. */
+function mergeInto(target: JsonObject, patch: JsonObject): void {
+  for (const [key, value] of Object.entries(patch)) {
+    if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
+    const current = target[key];
+    if (isPlainObject(value) && isPlainObject(current)) mergeInto(current, value);
+    else target[key] = structuredClone(value);
+  }
+}
