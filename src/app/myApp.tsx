@@ -39,6 +39,8 @@ export function createAppObjects(): AppObjects {
   const scope = new HolderScope(appWideHolders());
   const navigator = new AppNavigator(Routes.onGenerateRouted, scope);
   UiUtils.rootNavigatorKey.currentState = navigator;
+  // Browser tests open screens that no menu leads to yet; only their build exposes the navigator.
+  if (import.meta.env.MODE === 'e2e') (window as { __appNavigator?: AppNavigator }).__appNavigator = navigator;
   navigator.pushNamed(RouteNames.splash);
   return { scope, navigator };
 }
