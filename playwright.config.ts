@@ -6,6 +6,8 @@ const baseURL = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  // Its own folder: Playwright empties it at start, and test-results/ also holds the unit test report.
+  outputDir: 'test-results/playwright',
   // The demo server's test controls (reset, inject, settings) are global, so tests run one at a time.
   workers: 1,
   fullyParallel: false,
