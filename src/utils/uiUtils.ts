@@ -5,6 +5,23 @@ import type { AppConfigurationCubit } from '../cubits/appConfigurationCubit';
 import { platform } from '../platform/platform';
 import { ErrorMessageKeysAndCode } from './errorMessageKeysAndCodes';
 import { forceUpdate } from './forceUpdate';
+import {
+  dateConverter,
+  formatDate,
+  formatDateAndTime,
+  formatTime,
+  formatTimeWithDateTime,
+  getFileSizeString,
+  getMonthName,
+  weekDays,
+} from './formats';
+import {
+  getBackButtonPath,
+  getColorFromHexValue,
+  getImagePath,
+  getScrollViewBottomPadding,
+  getScrollViewTopPadding,
+} from './layout';
 
 /** A handle on the one root navigator, for code that has no view of its own. */
 export interface NavigatorKey {
@@ -27,6 +44,21 @@ export const UiUtils = {
   },
 
   getLocaleFromLanguageCode,
+
+  formatDate,
+  formatTime,
+  formatTimeWithDateTime,
+  formatDateAndTime,
+  dateConverter,
+  getMonthName,
+  weekDays,
+  getFileSizeString,
+
+  getScrollViewTopPadding,
+  getScrollViewBottomPadding,
+  getColorFromHexValue,
+  getImagePath,
+  getBackButtonPath,
 
   /** Whether the school server runs in demo mode, where a few actions are switched off. */
   isDemoVersionEnable(appConfiguration: AppConfigurationCubit): boolean {
