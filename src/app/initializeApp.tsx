@@ -4,7 +4,8 @@ import { loadPlatformPorts, type PlatformPorts } from '../platform/platformPorts
 import { setAppKeyValueStore } from '../platform/keyValueStore/appStore';
 import { setPlatform } from '../platform/platform';
 import { setAppFiles } from '../platform/appFiles';
-import { boxesOpenedAtStart } from '../utils/constants';
+import { jwtTokenVault } from '../data/repositories/tokenVault';
+import { authBoxKey, boxesOpenedAtStart } from '../utils/constants';
 import { NotificationUtility } from '../utils/notificationUtils/notificationUtility';
 import { registerFontLicense } from './licenses';
 import { MyApp, createAppObjects } from './myApp';
@@ -31,6 +32,8 @@ export async function initializeApp(options: StartOptions = {}): Promise<{ unmou
   await NotificationUtility.initializeNotificationChannels(ports.localNotifications);
   await ports.keyValueStore.init();
   for (const boxName of boxesOpenedAtStart) await ports.keyValueStore.openBox(boxName);
+  // The sign-in token is read from its encrypted form once; from here on it is read synchronously.
+  await jwtTokenVault.unlock(ports.keyValueStore.box(authBoxKey), ports.secureKeys);
   setAppKeyValueStore(ports.keyValueStore);
 
   const container = options.container ?? document.getElementById('root')!;

@@ -1,7 +1,6 @@
 import { AppConfiguration } from '../data/models/appConfiguration';
 import type { FeesSettings } from '../data/models/feesSettings';
 import type { SystemRepository } from '../data/repositories/systemRepository';
-import { failureText } from '../utils/apiException';
 import { Cubit } from './cubit';
 
 export abstract class AppConfigurationState {}
@@ -30,15 +29,13 @@ export class AppConfigurationCubit extends Cubit<AppConfigurationState> {
     super(new AppConfigurationInitial());
   }
 
-  async fetchAppConfiguration(): Promise<void> {
-    const request = this.beginRequest();
-    this.emit(new AppConfigurationFetchInProgress());
-    try {
-      const data = await this.systemRepository.fetchSettings('app_settings');
-      request.emit(new AppConfigurationFetchSuccess(AppConfiguration.fromJson(data)));
-    } catch (error) {
-      request.emit(new AppConfigurationFetchFailure(failureText(error)));
-    }
+  fetchAppConfiguration(): Promise<void> {
+    return this.runRequest(
+      new AppConfigurationFetchInProgress(),
+      async () => AppConfiguration.fromJson(await this.systemRepository.fetchSettings('app_settings')),
+      (configuration) => new AppConfigurationFetchSuccess(configuration),
+      (errorMessage) => new AppConfigurationFetchFailure(errorMessage),
+    );
   }
 
   getAppConfiguration(): AppConfiguration {

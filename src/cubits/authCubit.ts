@@ -1,3 +1,5 @@
+import { Parent } from '../data/models/parent';
+import { Student } from '../data/models/student';
 import type { AuthRepository } from '../data/repositories/authRepository';
 import { Cubit } from './cubit';
 
@@ -9,6 +11,10 @@ export class Authenticated extends AuthState {
   constructor(
     readonly jwtToken: string,
     readonly isStudentLogIn: boolean,
+    /** The empty student when a parent is signed in. */
+    readonly student: Student,
+    /** The empty parent when a student is signed in. */
+    readonly parent: Parent,
   ) {
     super();
   }
@@ -16,7 +22,10 @@ export class Authenticated extends AuthState {
 
 export class Unauthenticated extends AuthState {}
 
-/** Who is signed in. Restored from the store when it is created, so it must not be read before the profile refresh at start. */
+/**
+ * Who is signed in. It restores the sign-in from the store when it is created, so it must
+ * not be read before the profile refresh at start has renewed or ended that sign-in.
+ */
 export class AuthCubit extends Cubit<AuthState> {
   constructor(private readonly authRepository: AuthRepository) {
     super(new AuthInitial());
@@ -24,16 +33,50 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   private checkIsAuthenticated(): void {
-    if (!this.authRepository.getIsLogIn()) {
+    const repository = this.authRepository;
+    if (!repository.getIsLogIn()) {
       this.emit(new Unauthenticated());
       return;
     }
-    this.emit(new Authenticated(this.authRepository.getJwtToken(), this.authRepository.getIsStudentLogIn()));
+    const isStudentLogIn = repository.getIsStudentLogIn();
+    this.emit(
+      new Authenticated(
+        repository.getJwtToken(),
+        isStudentLogIn,
+        isStudentLogIn ? repository.getStudentDetails() : Student.empty(),
+        isStudentLogIn ? Parent.empty() : repository.getParentDetails(),
+      ),
+    );
   }
 
   /** True only while a parent is signed in; requests pass it on as `useParentApi`. */
   isParent(): boolean {
     const state = this.state;
     return state instanceof Authenticated && !state.isStudentLogIn;
+  }
+
+  getStudentDetails(): Student {
+    const state = this.state;
+    return state instanceof Authenticated ? state.student : Student.empty();
+  }
+
+  getParentDetails(): Parent {
+    const state = this.state;
+    return state instanceof Authenticated ? state.parent : Parent.empty();
+  }
+
+  authenticateUser(jwtToken: string, isStudentLogIn: boolean, student: Student, parent: Parent): void {
+    const repository = this.authRepository;
+    void repository.setJwtToken(jwtToken);
+    void repository.setIsLogIn(true);
+    void repository.setIsStudentLogIn(isStudentLogIn);
+    void repository.setStudentDetails(student);
+    void repository.setParentDetails(parent);
+    this.emit(new Authenticated(jwtToken, isStudentLogIn, student, parent));
+  }
+
+  signOut(): void {
+    this.authRepository.signOutUser();
+    this.emit(new Unauthenticated());
   }
 }

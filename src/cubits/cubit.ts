@@ -1,3 +1,4 @@
+import { failureText } from '../utils/apiException';
 import { valueEquals } from '../utils/valueEquals';
 
 /**
@@ -69,6 +70,29 @@ export abstract class Cubit<S> {
         return true;
       },
     };
+  }
+
+  /**
+   * The common shape of a request: emit the in-progress state, wait for the call, then emit
+   * its success or its failure with the failure's code. A reply that comes back after a
+   * newer request on the channel, or after close, changes nothing.
+   */
+  protected async runRequest<T>(
+    inProgress: S,
+    call: () => Promise<T>,
+    success: (value: T) => S,
+    failure: (errorMessage: string) => S,
+    channel = 'main',
+  ): Promise<void> {
+    const request = this.beginRequest(channel);
+    this.emit(inProgress);
+    let outcome: S;
+    try {
+      outcome = success(await call());
+    } catch (error) {
+      outcome = failure(failureText(error));
+    }
+    request.emit(outcome);
   }
 
   /** Makes every running request of the channel stale without starting a new one. */

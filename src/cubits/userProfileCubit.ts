@@ -25,11 +25,23 @@ export class UserProfileCubit extends Cubit<UserProfileState> {
   async fetchAndSetUserProfile(): Promise<void> {
     const request = this.beginRequest();
     this.emit(new UserProfileFetchInProgress());
+    const repository = this.authRepository;
     try {
       // Nobody signed in: nothing to renew, and no request goes out.
-      if (this.authRepository.getIsLogIn()) await this.authRepository.refreshSignedInUser();
+      if (repository.getIsLogIn()) {
+        if (repository.getIsStudentLogIn()) {
+          const student = await repository.fetchStudentProfile();
+          if (student) void repository.setStudentDetails(student);
+          else repository.signOutUser();
+        } else {
+          const parent = await repository.fetchParentProfile();
+          if (parent) void repository.setParentDetails(parent);
+          else repository.signOutUser();
+        }
+      }
       request.emit(new UserProfileFetchSuccess());
     } catch (error) {
+      // The server could not be reached: the sign-in stays, and the splash offers a retry.
       request.emit(new UserProfileFetchFailure(failureText(error)));
     }
   }

@@ -1,5 +1,6 @@
 import type { BackButtonPort } from './backButton';
 import { createMemoryFiles } from './files';
+import { memorySecureKeyStore } from './secureKeyStore';
 import { MemoryDisk, createMemoryStore } from './keyValueStore/memoryStore';
 import type { KeyValueStore } from './keyValueStore/keyValueStore';
 import type { PlatformPorts } from './platformPorts';
@@ -9,6 +10,7 @@ export interface FakePorts extends PlatformPorts {
   readonly calls: string[];
   /** The installed app as the fake device reports it; tests may change it. */
   installed: { version: string; buildNumber: string };
+  pushToken: () => string | null;
   readonly disk: MemoryDisk;
   /** Presses the system back button; answers whether the app used it. */
   pressBack(): Promise<boolean>;
@@ -43,6 +45,9 @@ export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts 
     disk,
     installed: { version: '1.0.0', buildNumber: '1' },
     files: createMemoryFiles(),
+    secureKeys: memorySecureKeyStore(),
+    /** What the fake push service answers for the device's token; a function that throws stands for a failing service. */
+    pushToken: () => null,
     appInfo: {
       getInfo: async () => ({ ...ports.installed }),
     },
@@ -67,6 +72,7 @@ export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts 
       initialize: async () => {
         calls.push('pushService.initialize');
       },
+      getToken: async () => ports.pushToken(),
     },
     localNotifications: {
       createChannels: async (channels) => {

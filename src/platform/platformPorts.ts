@@ -6,6 +6,7 @@ import type { KeyValueStore } from './keyValueStore/keyValueStore';
 import { browserLocalNotifications, type LocalNotificationsPort } from './localNotifications';
 import { browserOrientation, type OrientationPort } from './orientation';
 import { browserPushService, type PushServicePort } from './pushService';
+import { indexedDbSecureKeyStore, type SecureKeyStore } from './secureKeyStore';
 import { browserStatusBar, type StatusBarPort } from './statusBar';
 import { browserUrlLauncher, type UrlLauncherPort } from './urlLauncher';
 
@@ -20,6 +21,7 @@ export interface PlatformPorts {
   readonly appInfo: AppInfoPort;
   readonly urlLauncher: UrlLauncherPort;
   readonly files: FilesPort;
+  readonly secureKeys: SecureKeyStore;
 }
 
 interface CapacitorGlobal {
@@ -44,6 +46,7 @@ export function browserPorts(): PlatformPorts {
     appInfo: browserAppInfo,
     urlLauncher: browserUrlLauncher,
     files: browserFiles(),
+    secureKeys: indexedDbSecureKeyStore(),
   };
 }
 

@@ -5,6 +5,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setAppFiles } from '../platform/appFiles';
 import { createMemoryFiles } from '../platform/files';
 import { setAppKeyValueStore } from '../platform/keyValueStore/appStore';
+import { memorySecureKeyStore } from '../platform/secureKeyStore';
+import { AuthRepository } from '../data/repositories/authRepository';
+import { jwtTokenVault } from '../data/repositories/tokenVault';
 import type { BoxStore } from '../platform/keyValueStore/keyValueStore';
 import { createMemoryStore } from '../platform/keyValueStore/memoryStore';
 import { Api, apiBaseUrl } from './api';
@@ -84,6 +87,7 @@ beforeEach(async () => {
   store = createMemoryStore();
   await store.openBox(authBoxKey);
   setAppKeyValueStore(store);
+  await jwtTokenVault.unlock(store.box(authBoxKey), memorySecureKeyStore());
 });
 
 describe('path constants', () => {
@@ -139,7 +143,7 @@ describe('failure mapping', () => {
 
 describe('token header', () => {
   it('is absent when the call does not use the token', async () => {
-    void store.box(authBoxKey).put('jwtToken', 'secret');
+    void new AuthRepository().setJwtToken('secret');
     await Api.get({ url: `${origin}/settings`, useAuthToken: false });
     await Api.post({ url: `${origin}/login`, body: {}, useAuthToken: false });
     expect(seen.map((request) => request.headers.authorization)).toEqual([undefined, undefined]);
@@ -153,18 +157,19 @@ describe('token header', () => {
   });
 
   it('carries the token stored at the moment of the call', async () => {
-    const box = store.box(authBoxKey);
-    void box.put('jwtToken', 'first');
+    const repository = new AuthRepository();
+    void repository.setJwtToken('first');
     const first = Api.post({ url: `${origin}/a`, body: {}, useAuthToken: true });
-    void box.put('jwtToken', 'second');
+    void repository.setJwtToken('second');
     const second = Api.get({ url: `${origin}/b`, useAuthToken: true });
     await Promise.all([first, second]);
     const byUrl = Object.fromEntries(seen.map((request) => [request.url, request.headers.authorization]));
     expect(byUrl).toEqual({ '/a': 'Bearer first', '/b': 'Bearer second' });
   });
 
-  it('treats a stored value that is not a text as no token', () => {
-    void store.box(authBoxKey).put('jwtToken', 42);
+  it('treats a stored value that is not a sealed token as no token', async () => {
+    void store.box(authBoxKey).put('jwtToken', 'plain text');
+    await jwtTokenVault.unlock(store.box(authBoxKey), memorySecureKeyStore());
     expect(Api.headers()).toEqual({ Authorization: 'Bearer ' });
   });
 });
@@ -227,7 +232,7 @@ describe('download', () => {
   });
 
   it('writes the file without a token header and reaches 100 when the length is known', async () => {
-    void store.box(authBoxKey).put('jwtToken', 'secret');
+    void new AuthRepository().setJwtToken('secret');
     const content = Buffer.alloc(200_000, 7);
     handler = (_request, response) => {
       response.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': content.length });

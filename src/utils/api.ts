@@ -4,6 +4,7 @@ import { appFiles } from '../platform/appFiles';
 import { ApiException } from './apiException';
 import { encodeFormFields, toFormData } from './bracketFormEncoding';
 import type { CancelToken } from './cancelToken';
+import { parseJsonPreservingOrder } from './orderedJson';
 
 /** The school server's origin from the build; empty means the origin the app is served from. */
 const schoolBaseUrl = (import.meta.env.VITE_SCHOOL_BASE_URL ?? '').replace(/\/+$/, '');
@@ -95,7 +96,7 @@ function isJsonObject(value: unknown): value is ApiReply {
 
 /** Checks the reply envelope; "error": true fails with the server's code as text. */
 function readEnvelope(text: unknown): ApiReply {
-  const body: unknown = typeof text === 'string' ? JSON.parse(text) : text;
+  const body: unknown = typeof text === 'string' ? parseJsonPreservingOrder(text) : text;
   if (!isJsonObject(body) || typeof body.error !== 'boolean') throw new Error('The reply is not an API envelope');
   if (body.error) throw new ApiException(String(body.code));
   return body;

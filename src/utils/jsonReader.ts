@@ -1,3 +1,5 @@
+import { orderedKeys } from './orderedJson';
+
 /** A server value had another JSON type than the app reads it as. */
 export class JsonTypeError extends Error {
   constructor(key: string, expected: string, value: unknown) {
@@ -54,8 +56,9 @@ export class JsonReader {
     return this.raw(key) !== undefined;
   }
 
+  /** The keys in the order the server sent them. */
   keys(): string[] {
-    return Object.keys(this.json);
+    return orderedKeys(this.json);
   }
 
   str(key: string, fallback = ''): string {

@@ -1,9 +1,11 @@
 import { App } from '@capacitor/app';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { PushNotifications } from '@capacitor/push-notifications';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { BackButtonPort } from '../backButton';
 import { createIndexedDbStore } from '../keyValueStore/indexedDbStore';
+import { indexedDbSecureKeyStore } from '../secureKeyStore';
 import type { LocalNotificationsPort } from '../localNotifications';
 import type { OrientationPort } from '../orientation';
 import type { PlatformPorts } from '../platformPorts';
@@ -30,8 +32,23 @@ const orientation: OrientationPort = {
 
 const pushService: PushServicePort = {
   // The messaging service starts natively with the app from its bundled configuration;
-  // registration and listeners are set up when a home screen opens.
+  // listeners for messages are set up when a home screen opens.
   async initialize() {},
+  getToken() {
+    return new Promise<string | null>((resolve, reject) => {
+      const registered = PushNotifications.addListener('registration', (token) => {
+        void registered.then((listener) => listener.remove());
+        void failed.then((listener) => listener.remove());
+        resolve(token.value || null);
+      });
+      const failed = PushNotifications.addListener('registrationError', (error) => {
+        void registered.then((listener) => listener.remove());
+        void failed.then((listener) => listener.remove());
+        reject(new Error(error.error));
+      });
+      PushNotifications.register().catch(reject);
+    });
+  },
 };
 
 const localNotifications: LocalNotificationsPort = {
@@ -72,5 +89,6 @@ export function capacitorPorts(): PlatformPorts {
     appInfo: capacitorAppInfo,
     urlLauncher: capacitorUrlLauncher,
     files: capacitorFiles,
+    secureKeys: indexedDbSecureKeyStore(),
   };
 }
