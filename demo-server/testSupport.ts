@@ -43,3 +43,29 @@ export function rawGet(baseUrl: string, path: string): Promise<RawReply> {
     req.end();
   });
 }
+
+/** A multipart POST to an API path with the fields in this order, and the bearer token when one is given. */
+export function postForm(baseUrl: string, path: string, fields: [string, string][], token?: string): Promise<Response> {
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  return fetch(`${baseUrl}/api/${path}`, { method: 'POST', body: form, headers: token === undefined ? {} : { Authorization: `Bearer ${token}` } });
+}
+
+/** A GET of an API path with the bearer token. */
+export function getWithToken(baseUrl: string, path: string, token: string): Promise<Response> {
+  return fetch(`${baseUrl}/api/${path}`, { headers: { Authorization: `Bearer ${token}` } });
+}
+
+/** Signs in as the app does (a student by GR number, a parent by e-mail) and answers the token; fails the test on any other reply. */
+export async function signIn(baseUrl: string, role: 'student' | 'parent', login: string, password: string): Promise<string> {
+  const reply = (await (
+    await postForm(baseUrl, `${role}/login`, [
+      ['password', password],
+      [role === 'student' ? 'gr_number' : 'email', login],
+      ['fcm_id', ''],
+      ['device_type', 'android'],
+    ])
+  ).json()) as { error: boolean; token?: unknown };
+  if (reply.error || typeof reply.token !== 'string') throw new Error(`the ${role} sign-in of ${login} failed`);
+  return reply.token;
+}

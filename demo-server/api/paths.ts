@@ -1,3 +1,8 @@
 // Every API path of the demo server, one module each; importing a module registers its path.
 // To add a path: write api/<name>.ts calling `register(method, path, handler)` and import it here.
 import './settings.ts';
+import './login.ts';
+import './forgotPassword.ts';
+import './changePassword.ts';
+import './profile.ts';
+import './logout.ts';
