@@ -1,11 +1,29 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cubit } from '../cubits/cubit';
-import type { HolderScope, HolderType } from './holderScope';
+import { HolderScope, type HolderFactory, type HolderType } from './holderScope';
 
 const HolderScopeContext = createContext<HolderScope | null>(null);
 
 export function HolderScopeProvider({ scope, children }: { scope: HolderScope; children: ReactNode }) {
   return <HolderScopeContext.Provider value={scope}>{children}</HolderScopeContext.Provider>;
+}
+
+/**
+ * Gives its children holders of their own (a sheet's holder, made when the sheet first reads
+ * it), above the holders of the place it is drawn in; they are closed when it goes away.
+ */
+export function ProvideHolders({ holders, children }: { holders: readonly HolderFactory[]; children: ReactNode }) {
+  const parent = useHolderScope();
+  const [scope] = useState(() => new HolderScope(holders, parent));
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    // Closing waits a tick: a development remount (StrictMode) comes back before it and keeps the scope.
+    clearTimeout(pendingClose.current);
+    return () => {
+      pendingClose.current = setTimeout(() => scope.close(), 0);
+    };
+  }, [scope]);
+  return <HolderScopeProvider scope={scope}>{children}</HolderScopeProvider>;
 }
 
 export function useHolderScope(): HolderScope {

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { AppLocalizationCubit } from '../cubits/appLocalizationCubit';
 import type { BackButtonPort } from '../platform/backButton';
 import { colorSchemeCssVariables } from '../ui/styles/colors';
+import { OverlayHost } from '../ui/widgets/errorMessageOverlay';
 import { UiUtils } from '../utils/uiUtils';
 import { appWideHolders } from './appHolders';
 import { AppLocalization, AppLocalizationDelegate, resolveSupportedLocale } from './appLocalization';
@@ -73,6 +74,7 @@ export function MyApp({ app, backButton, localizationDelegate }: MyAppProps) {
       <LocalizationContext.Provider value={localization}>
         <div className="app-root" style={rootStyle}>
           <NavigatorView navigator={navigator} />
+          <OverlayHost />
         </div>
       </LocalizationContext.Provider>
     </HolderScopeProvider>

@@ -18,7 +18,16 @@ export function lazy(name: string, load: () => Promise<RouteBuilder>): RouteRow 
 
 
 /** The route table, in the order names are compared; the first equal name wins. */
-const routeTable: readonly RouteRow[] = [eager(RouteNames.splash, splashRoute)];
+const routeTable: readonly RouteRow[] = [
+  eager(RouteNames.splash, splashRoute),
+  lazy(RouteNames.aboutUs, () => import('../ui/screens/staticPages/aboutUsScreen').then((m) => m.aboutUsRoute)),
+  lazy(RouteNames.privacyPolicy, () => import('../ui/screens/staticPages/privacyPolicyScreen').then((m) => m.privacyPolicyRoute)),
+  lazy(RouteNames.faqs, () => import('../ui/screens/staticPages/faqsScreen').then((m) => m.faqsRoute)),
+  lazy(RouteNames.contactUs, () => import('../ui/screens/staticPages/contactUsScreen').then((m) => m.contactUsRoute)),
+  lazy(RouteNames.termsAndCondition, () =>
+    import('../ui/screens/staticPages/termsAndConditionScreen').then((m) => m.termsAndConditionRoute),
+  ),
+];
 
 export const Routes = {
   /** The name of the last route asked of the table ("" for a request without a name); popping leaves it. */

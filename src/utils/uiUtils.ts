@@ -4,6 +4,8 @@ import type { AppNavigator } from '../app/navigator/appNavigator';
 import type { AppConfigurationCubit } from '../cubits/appConfigurationCubit';
 import { platform } from '../platform/platform';
 import { ErrorMessageKeysAndCode } from './errorMessageKeysAndCodes';
+import { showCustomSnackBar, showFeatureDisableInDemoVersion } from '../ui/widgets/errorMessageOverlay';
+import { showBottomSheet } from './bottomSheet';
 import { forceUpdate } from './forceUpdate';
 import {
   dateConverter,
@@ -59,6 +61,10 @@ export const UiUtils = {
   getColorFromHexValue,
   getImagePath,
   getBackButtonPath,
+
+  showCustomSnackBar,
+  showBottomSheet,
+  showFeatureDisableInDemoVersion,
 
   /** Whether the school server runs in demo mode, where a few actions are switched off. */
   isDemoVersionEnable(appConfiguration: AppConfigurationCubit): boolean {

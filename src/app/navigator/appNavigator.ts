@@ -104,8 +104,11 @@ export class AppNavigator {
     return this.pop() ? 'popped' : 'atRoot';
   }
 
-  showSheet<T = unknown>(content: ModalRoute['content'], options: { dismissible?: boolean; label?: string } = {}): Promise<T | undefined> {
-    return this.push<T>(new ModalRoute('sheet', content, options.dismissible ?? true, options.label));
+  showSheet<T = unknown>(
+    content: ModalRoute['content'],
+    options: { dismissible?: boolean; label?: string; enableDrag?: boolean } = {},
+  ): Promise<T | undefined> {
+    return this.push<T>(new ModalRoute('sheet', content, options.dismissible ?? true, options.label, options.enableDrag ?? false));
   }
 
   showDialog<T = unknown>(content: ModalRoute['content'], options: { dismissible?: boolean; label?: string } = {}): Promise<T | undefined> {

@@ -37,6 +37,8 @@ export class ModalRoute {
     /** Whether tapping the dimmed area closes it (with no result). */
     readonly dismissible = true,
     readonly label?: string,
+    /** Whether a sheet can be dragged down to close it (with no result). */
+    readonly enableDrag = false,
   ) {}
 
   readonly settings: RouteSettings = {};

@@ -3,8 +3,11 @@ import {
   memo,
   use,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
+  type PointerEvent,
   type ReactNode,
 } from 'react';
 import { HolderScopeProvider } from '../holderHooks';
@@ -171,6 +174,7 @@ function ModalFrame({ entry, className, children }: { entry: RouteEntry; classNa
   const route = entry.route;
   const dismissible = route.kind !== 'page' && route.dismissible;
   const label = route.kind !== 'page' ? route.label : undefined;
+  const drag = useDragDownToClose(route.kind === 'sheet' && route.enableDrag, () => navigator.removeEntry(entry));
   return (
     <>
       <div
@@ -179,9 +183,98 @@ function ModalFrame({ entry, className, children }: { entry: RouteEntry; classNa
         aria-hidden="true"
         onClick={dismissible ? () => navigator.removeEntry(entry) : undefined}
       />
-      <div className={className} role="dialog" aria-modal="true" aria-label={label}>
+      <div className={className} role="dialog" aria-modal="true" aria-label={label} ref={drag.ref} {...drag.panelProps}>
         {children}
       </div>
     </>
   );
+}
+
+/** How far a finger or mouse moves before a press on the sheet counts as a drag. */
+const dragSlopPx = 8;
+
+interface SheetDrag {
+  readonly pointerId: number;
+  readonly startY: number;
+  readonly panelHeight: number;
+  /** Set once the press has moved down far enough, while the sheet's content was scrolled to its top. */
+  active: boolean;
+  distance: number;
+}
+
+/**
+ * Lets a sheet follow a drag downwards; let go beyond a third of its height, it closes (with
+ * no result), otherwise it slides back. A drag that starts upwards, or while the content is
+ * scrolled, is left to the content's own scrolling.
+ */
+function useDragDownToClose(enabled: boolean, close: () => void) {
+  const ref = useRef<HTMLDivElement>(null);
+  const drag = useRef<SheetDrag | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+
+  // A touch that drags the sheet must not also scroll it (or the browser takes over the touch).
+  useEffect(() => {
+    const panel = ref.current;
+    if (!enabled || !panel) return undefined;
+    const keepTouchForDrag = (event: TouchEvent) => {
+      if (drag.current?.active) event.preventDefault();
+    };
+    panel.addEventListener('touchmove', keepTouchForDrag, { passive: false });
+    return () => panel.removeEventListener('touchmove', keepTouchForDrag);
+  }, [enabled]);
+
+  if (!enabled) return { ref, panelProps: {} };
+
+  const end = (event: PointerEvent<HTMLDivElement>, canClose: boolean) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    drag.current = null;
+    setDragging(false);
+    if (current.active && canClose && current.distance > current.panelHeight / 3) {
+      // It falls from where it was let go.
+      close();
+    } else {
+      setOffset(0);
+    }
+  };
+
+  const panelProps = {
+    onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
+      if (drag.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
+      drag.current = {
+        pointerId: event.pointerId,
+        startY: event.clientY,
+        panelHeight: event.currentTarget.getBoundingClientRect().height,
+        active: false,
+        distance: 0,
+      };
+    },
+    onPointerMove: (event: PointerEvent<HTMLDivElement>) => {
+      const current = drag.current;
+      if (!current || current.pointerId !== event.pointerId) return;
+      const distance = event.clientY - current.startY;
+      if (!current.active) {
+        if (distance < -dragSlopPx || (distance > dragSlopPx && event.currentTarget.scrollTop > 0)) {
+          drag.current = null;
+          return;
+        }
+        if (distance <= dragSlopPx) return;
+        current.active = true;
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+        setDragging(true);
+      }
+      current.distance = Math.max(0, distance);
+      setOffset(current.distance);
+    },
+    onPointerUp: (event: PointerEvent<HTMLDivElement>) => end(event, true),
+    onPointerCancel: (event: PointerEvent<HTMLDivElement>) => end(event, false),
+    style: {
+      transform: offset > 0 ? `translateY(${offset}px)` : undefined,
+      transition: dragging ? 'none' : 'transform 200ms ease-out',
+      // A mouse drag would otherwise select the sheet's text, and a later drag would move that text.
+      userSelect: 'none',
+    } satisfies CSSProperties,
+  };
+  return { ref, panelProps };
 }

@@ -20,3 +20,11 @@ export function colorSchemeCssVariables(): Record<string, string> {
     Object.entries(colorScheme).map(([role, value]) => [`--color-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`, value]),
   );
 }
+
+// Fixed colours of loading placeholders (not part of the scheme: they look the same on every page).
+/** Grey 300: the resting colour of a shimmer sweep. */
+export const shimmerBaseColor = '#E0E0E0';
+/** Grey 100: the bright band that runs across a shimmer. */
+export const shimmerhighlightColor = '#F5F5F5';
+/** The fill of placeholder blocks. */
+export const shimmerContentColor = 'rgb(255 255 255 / 0.85)';

@@ -44,12 +44,13 @@ export function CustomRoundedButton({
       aria-label={child ? (label ?? buttonTitle) : undefined}
       onClick={onTap}
       style={{
+        '--button-height': `${height}px`,
         width: width * widthPercentage,
         height,
         borderRadius: radius,
         background: backgroundColor,
         border: showBorder ? `1px solid ${borderColor}` : 'none',
-      }}
+      } as CSSProperties}
     >
       {child ?? (
         <span className="custom-rounded-button-title" style={{ color: titleColor, fontSize: textSize, textAlign }}>
