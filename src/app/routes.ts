@@ -20,6 +20,7 @@ export function lazy(name: string, load: () => Promise<RouteBuilder>): RouteRow 
 /** The route table, in the order names are compared; the first equal name wins. */
 const routeTable: readonly RouteRow[] = [
   eager(RouteNames.splash, splashRoute),
+  lazy(RouteNames.auth, () => import('../ui/screens/auth/authScreen').then((m) => m.authRoute)),
   lazy(RouteNames.aboutUs, () => import('../ui/screens/staticPages/aboutUsScreen').then((m) => m.aboutUsRoute)),
   lazy(RouteNames.privacyPolicy, () => import('../ui/screens/staticPages/privacyPolicyScreen').then((m) => m.privacyPolicyRoute)),
   lazy(RouteNames.faqs, () => import('../ui/screens/staticPages/faqsScreen').then((m) => m.faqsRoute)),
