@@ -5,6 +5,7 @@ import type { AppConfigurationCubit } from '../cubits/appConfigurationCubit';
 import { platform } from '../platform/platform';
 import { ErrorMessageKeysAndCode } from './errorMessageKeysAndCodes';
 import { showCustomSnackBar, showFeatureDisableInDemoVersion } from '../ui/widgets/errorMessageOverlay';
+import { tabBackgroundContainerAnimationCurve, tabBackgroundContainerAnimationDuration } from '../ui/widgets/tabSwitch';
 import { showBottomSheet } from './bottomSheet';
 import { forceUpdate } from './forceUpdate';
 import {
@@ -61,6 +62,9 @@ export const UiUtils = {
   getColorFromHexValue,
   getImagePath,
   getBackButtonPath,
+
+  tabBackgroundContainerAnimationDuration,
+  tabBackgroundContainerAnimationCurve,
 
   showCustomSnackBar,
   showBottomSheet,
