@@ -21,9 +21,12 @@ export function lazy(name: string, load: () => Promise<RouteBuilder>): RouteRow 
 const routeTable: readonly RouteRow[] = [
   eager(RouteNames.splash, splashRoute),
   lazy(RouteNames.auth, () => import('../ui/screens/auth/authScreen').then((m) => m.authRoute)),
+  lazy(RouteNames.studentLogin, () => import('../ui/screens/auth/studentLoginScreen').then((m) => m.studentLoginRoute)),
+  lazy(RouteNames.parentLogin, () => import('../ui/screens/auth/parentLoginScreen').then((m) => m.parentLoginRoute)),
   lazy(RouteNames.aboutUs, () => import('../ui/screens/staticPages/aboutUsScreen').then((m) => m.aboutUsRoute)),
   lazy(RouteNames.privacyPolicy, () => import('../ui/screens/staticPages/privacyPolicyScreen').then((m) => m.privacyPolicyRoute)),
   lazy(RouteNames.faqs, () => import('../ui/screens/staticPages/faqsScreen').then((m) => m.faqsRoute)),
+  lazy(RouteNames.settings, () => import('../ui/screens/settings/settingsScreen').then((m) => m.settingsRoute)),
   lazy(RouteNames.contactUs, () => import('../ui/screens/staticPages/contactUsScreen').then((m) => m.contactUsRoute)),
   lazy(RouteNames.termsAndCondition, () =>
     import('../ui/screens/staticPages/termsAndConditionScreen').then((m) => m.termsAndConditionRoute),

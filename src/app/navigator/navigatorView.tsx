@@ -175,13 +175,17 @@ function ModalFrame({ entry, className, children }: { entry: RouteEntry; classNa
   const dismissible = route.kind !== 'page' && route.dismissible;
   const label = route.kind !== 'page' ? route.label : undefined;
   const drag = useDragDownToClose(route.kind === 'sheet' && route.enableDrag, () => navigator.removeEntry(entry));
+  // A tap on the dimmed area is a back action too: a sheet busy with a request refuses it.
+  const dismiss = async () => {
+    if (await entry.allowsBack()) navigator.removeEntry(entry);
+  };
   return (
     <>
       <div
         className="modal-barrier"
         data-testid="modal-barrier"
         aria-hidden="true"
-        onClick={dismissible ? () => navigator.removeEntry(entry) : undefined}
+        onClick={dismissible ? () => void dismiss() : undefined}
       />
       <div className={className} role="dialog" aria-modal="true" aria-label={label} ref={drag.ref} {...drag.panelProps}>
         {children}

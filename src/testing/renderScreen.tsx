@@ -1,0 +1,96 @@
+import { act, render, screen } from '@testing-library/react';
+import { AppLocalization } from '../app/appLocalization';
+import { HolderScopeProvider } from '../app/holderHooks';
+import { HolderScope, provide, type HolderFactory } from '../app/holderScope';
+import { LocalizationContext } from '../app/localizationContext';
+import { AppNavigator } from '../app/navigator/appNavigator';
+import { PageRoute, type RouteBuilder, type RouteSettings } from '../app/navigator/appRoute';
+import { NavigatorView } from '../app/navigator/navigatorView';
+import { AppConfigurationCubit } from '../cubits/appConfigurationCubit';
+import { AppLocalizationCubit } from '../cubits/appLocalizationCubit';
+import { AuthCubit } from '../cubits/authCubit';
+import { Parent } from '../data/models/parent';
+import { Student } from '../data/models/student';
+import { AuthRepository } from '../data/repositories/authRepository';
+import { SettingsRepository } from '../data/repositories/settingsRepository';
+import type { SystemRepository } from '../data/repositories/systemRepository';
+import { createFakePorts, type FakePorts } from '../platform/fakePorts';
+import { setPlatform } from '../platform/platform';
+import { OverlayHost } from '../ui/widgets/errorMessageOverlay';
+import { UiUtils } from '../utils/uiUtils';
+import { openTestStore } from './authStore';
+import { readLanguageFileFromDisk } from './languageFiles';
+
+export interface ScreenOptions {
+  /** The screens the navigator knows by name; any other name opens a page showing only its name. */
+  readonly routes?: Record<string, RouteBuilder>;
+  /** The history at start, the last one on top. */
+  readonly stack: readonly string[];
+  readonly signedIn?: 'student' | 'parent';
+  /** The app settings the server answered at start ("is_demo", "app_link", "app_version" ...). */
+  readonly appSettings?: Record<string, unknown>;
+  readonly languageCode?: string;
+}
+
+export interface RenderedScreen {
+  readonly navigator: AppNavigator;
+  readonly appScope: HolderScope;
+  readonly ports: FakePorts;
+  readonly localization: AppLocalization;
+  /** The route names of the history, the top one last. */
+  history(): (string | undefined)[];
+  /** The text of a key as the screen shows it now. */
+  label(key: string): string;
+  /** The texts of the snack bars on screen. */
+  messages(): string[];
+}
+
+/**
+ * Renders a navigator as the app runs it: the app-wide holders (with a signed-in user and the
+ * given app settings), the shipped language files, fake ports, an empty store and the snack bars.
+ */
+export async function renderScreen({ routes = {}, stack, signedIn, appSettings = {}, languageCode = 'en' }: ScreenOptions): Promise<RenderedScreen> {
+  const ports = createFakePorts();
+  setPlatform(ports);
+  await openTestStore();
+  const localization = await AppLocalization.loadJson({ languageCode }, readLanguageFileFromDisk);
+  const configuration = new AppConfigurationCubit({ fetchSettings: async () => appSettings } as unknown as SystemRepository);
+  await configuration.fetchAppConfiguration();
+  const appHolders: HolderFactory[] = [
+    provide(AppLocalizationCubit, () => new AppLocalizationCubit(new SettingsRepository())),
+    provide(AuthCubit, () => new AuthCubit(new AuthRepository())),
+    provide(AppConfigurationCubit, () => configuration),
+  ];
+  const appScope = new HolderScope(appHolders);
+  if (signedIn === 'student') {
+    appScope.read(AuthCubit).authenticateUser('student-token', true, Student.fromJson({ id: 1, first_name: 'Oliver' }), Parent.empty());
+  } else if (signedIn === 'parent') {
+    appScope.read(AuthCubit).authenticateUser('parent-token', false, Student.empty(), Parent.fromJson({ id: 4, first_name: 'Sarah' }));
+  }
+
+  const generate = (settings: RouteSettings) =>
+    new PageRoute(settings, routes[settings.name ?? ''] ?? (() => ({ page: <p>{`page ${settings.name ?? ''}`}</p> })));
+  const navigator = new AppNavigator(generate, appScope);
+  for (const name of stack) void navigator.pushNamed(name);
+
+  await act(async () => {
+    render(
+      <HolderScopeProvider scope={appScope}>
+        <LocalizationContext.Provider value={localization}>
+          <NavigatorView navigator={navigator} />
+          <OverlayHost />
+        </LocalizationContext.Provider>
+      </HolderScopeProvider>,
+    );
+  });
+
+  return {
+    navigator,
+    appScope,
+    ports,
+    localization,
+    history: () => navigator.entries.map((entry) => entry.name),
+    label: (key) => UiUtils.getTranslatedLabel(localization, key),
+    messages: () => screen.queryAllByTestId('snack-bar').map((box) => box.textContent ?? ''),
+  };
+}

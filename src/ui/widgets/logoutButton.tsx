@@ -1,0 +1,67 @@
+import { useHolder } from '../../app/holderHooks';
+import { useTranslation } from '../../app/localizationContext';
+import type { AppNavigator } from '../../app/navigator/appNavigator';
+import { useCloseRoute, useNavigator } from '../../app/navigator/navigatorHooks';
+import { RouteNames } from '../../app/routeNames';
+import { AuthCubit } from '../../cubits/authCubit';
+import { getImagePath } from '../../utils/layout';
+import { CustomRoundedButton } from './customRoundedButton';
+import './logoutButton.css';
+
+/** The sign-out button of the settings page; it asks first. */
+export function LogoutButton() {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  return (
+    <CustomRoundedButton
+      buttonTitle={t('logout')}
+      widthPercentage={0.4}
+      height={45}
+      backgroundColor="var(--color-secondary)"
+      showBorder={false}
+      onTap={() => void showLogOutDialog(navigator, t('logout'))}
+      child={
+        <span className="logout-button-content">
+          <img src={getImagePath('logout_icon.svg')} alt="" width={16} height={16} />
+          <span className="logout-button-title">{t('logout')}</span>
+        </span>
+      }
+    />
+  );
+}
+
+/** Asks whether to sign out; "yes" signs out at once. `label` names the dialog for screen readers. */
+export function showLogOutDialog(navigator: AppNavigator, label: string): Promise<unknown> {
+  return navigator.showDialog(<LogOutDialog />, { label });
+}
+
+function LogOutDialog() {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const closeDialog = useCloseRoute();
+  const authCubit = useHolder(AuthCubit);
+
+  const signOut = () => {
+    // The stored subject lists are emptied here, once the app keeps them.
+    closeDialog();
+    // Push listening stops here (and the unread counter goes back to 0), once the app listens for pushes.
+    authCubit.signOut();
+    // Both homes were opened with the history cleared, so "auth" is then all the history holds.
+    void navigator.pushNamedAndRemoveUntil(RouteNames.auth, () => false);
+  };
+
+  return (
+    <div className="logout-dialog">
+      <h2 className="logout-dialog-title">{t('logout')}</h2>
+      <p className="logout-dialog-message">{t('logoutDialogMessage')}</p>
+      <div className="logout-dialog-actions">
+        <button type="button" className="logout-dialog-action" onClick={signOut}>
+          {t('yes')}
+        </button>
+        <button type="button" className="logout-dialog-action" onClick={() => closeDialog()}>
+          {t('no')}
+        </button>
+      </div>
+    </div>
+  );
+}
