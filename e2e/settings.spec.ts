@@ -53,6 +53,8 @@ test('the language tile switches the app to Hindi and Gujarati and back', async 
     await expect(page.locator('html')).toHaveAttribute('lang', code);
     await page.getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } });
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The closed sheet stays in the page while it slides away; the next one opens after it has gone.
+    await expect(page.getByTestId('modal-barrier')).toHaveCount(0);
     await expect(title).toHaveText(texts('settings'));
     await expect(tiles(page).first()).toHaveText(texts('notifications'));
   }
