@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { UiUtils } from '../utils/uiUtils';
+import { getTranslatedLabel } from '../utils/translatedLabel';
 import { AppLocalization } from './appLocalization';
 
 export const LocalizationContext = createContext<AppLocalization>(AppLocalization.empty({ languageCode: 'en' }));
@@ -12,5 +12,5 @@ export function useAppLocalization(): AppLocalization {
 /** A translate function for the current language: `t('appLanguage')`. */
 export function useTranslation(): (key: string) => string {
   const localization = useAppLocalization();
-  return (key: string) => UiUtils.getTranslatedLabel(localization, key);
+  return (key: string) => getTranslatedLabel(localization, key);
 }

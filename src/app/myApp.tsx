@@ -3,7 +3,7 @@ import { AppLocalizationCubit } from '../cubits/appLocalizationCubit';
 import type { BackButtonPort } from '../platform/backButton';
 import { colorSchemeCssVariables } from '../ui/styles/colors';
 import { OverlayHost } from '../ui/widgets/errorMessageOverlay';
-import { UiUtils } from '../utils/uiUtils';
+import { rootNavigatorKey } from './navigator/rootNavigatorKey';
 import { appWideHolders } from './appHolders';
 import { AppLocalization, AppLocalizationDelegate, resolveSupportedLocale } from './appLocalization';
 import { HolderScopeProvider, useHolderState } from './holderHooks';
@@ -39,7 +39,7 @@ export interface AppObjects {
 export function createAppObjects(): AppObjects {
   const scope = new HolderScope(appWideHolders());
   const navigator = new AppNavigator(Routes.onGenerateRouted, scope);
-  UiUtils.rootNavigatorKey.currentState = navigator;
+  rootNavigatorKey.currentState = navigator;
   // Browser tests open screens that no menu leads to yet; only their build exposes the navigator.
   if (import.meta.env.MODE === 'e2e') (window as { __appNavigator?: AppNavigator }).__appNavigator = navigator;
   navigator.pushNamed(RouteNames.splash);

@@ -1,9 +1,8 @@
-import type { AppLocalization } from '../app/appLocalization';
 import { getLocaleFromLanguageCode } from '../app/appLocale';
-import type { AppNavigator } from '../app/navigator/appNavigator';
+import { rootNavigatorKey } from '../app/navigator/rootNavigatorKey';
 import type { AppConfigurationCubit } from '../cubits/appConfigurationCubit';
 import { platform } from '../platform/platform';
-import { ErrorMessageKeysAndCode } from './errorMessageKeysAndCodes';
+import { getErrorMessageFromErrorCode, getTranslatedLabel } from './translatedLabel';
 import { showCustomSnackBar, showFeatureDisableInDemoVersion } from '../ui/widgets/errorMessageOverlay';
 import { tabBackgroundContainerAnimationCurve, tabBackgroundContainerAnimationDuration } from '../ui/widgets/tabSwitch';
 import { showBottomSheet } from './bottomSheet';
@@ -26,25 +25,13 @@ import {
   getScrollViewTopPadding,
 } from './layout';
 
-/** A handle on the one root navigator, for code that has no view of its own. */
-export interface NavigatorKey {
-  currentState: AppNavigator | null;
-}
-
-const rootNavigatorKey: NavigatorKey = { currentState: null };
+export type { NavigatorKey } from '../app/navigator/rootNavigatorKey';
 
 export const UiUtils = {
   rootNavigatorKey,
 
-  /** The key's text in the current language, trimmed; the key itself (trimmed) when the language lacks it. */
-  getTranslatedLabel(localization: AppLocalization, key: string): string {
-    return (localization.getTranslatedValues(key) ?? key).trim();
-  },
-
-  /** The translated message for an error code; codes the app does not know show the default message. */
-  getErrorMessageFromErrorCode(localization: AppLocalization, code: string): string {
-    return UiUtils.getTranslatedLabel(localization, ErrorMessageKeysAndCode.getErrorMessageKeyFromCode(code));
-  },
+  getTranslatedLabel,
+  getErrorMessageFromErrorCode,
 
   getLocaleFromLanguageCode,
 

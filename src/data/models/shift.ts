@@ -1,5 +1,5 @@
 import { JsonReader } from '../../utils/jsonReader';
-import { formatTime } from '../../utils/formats';
+import { formatTime } from '../../utils/formatTime';
 
 /** The school shift a student attends. */
 export class Shift {

@@ -1,6 +1,6 @@
 import { useAppLocalization } from '../../app/localizationContext';
 import { animationConfiguration } from '../../utils/animationConfiguration';
-import { UiUtils } from '../../utils/uiUtils';
+import { getErrorMessageFromErrorCode, getTranslatedLabel } from '../../utils/translatedLabel';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { CustomRoundedButton } from './customRoundedButton';
 import './errorContainer.css';
@@ -19,7 +19,7 @@ export function ErrorContainer({ errorMessageCode, errorMessageText, onTapRetry,
   const localization = useAppLocalization();
   const { height } = useScreenSize();
   const picture = errorMessageCode === '301' ? 'assets/images/noInternet.svg' : 'assets/images/somethingWentWrong.svg';
-  const message = errorMessageText ?? UiUtils.getErrorMessageFromErrorCode(localization, errorMessageCode ?? '');
+  const message = errorMessageText ?? getErrorMessageFromErrorCode(localization, errorMessageCode ?? '');
 
   return (
     <div
@@ -33,7 +33,7 @@ export function ErrorContainer({ errorMessageCode, errorMessageText, onTapRetry,
       <p className="error-container-message">{message}</p>
       <div style={{ height: 15 }} />
       <CustomRoundedButton
-        buttonTitle={UiUtils.getTranslatedLabel(localization, 'retry')}
+        buttonTitle={getTranslatedLabel(localization, 'retry')}
         widthPercentage={0.3}
         height={40}
         backgroundColor="var(--color-primary)"

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { AppLocalization } from '../../app/appLocalization';
-import { UiUtils } from '../../utils/uiUtils';
+import { getTranslatedLabel } from '../../utils/translatedLabel';
 import './errorMessageOverlay.css';
 
 /** When a message starts to leave, counted from the moment it is shown, whatever its duration. */
@@ -60,7 +60,7 @@ export function showCustomSnackBar(message: string, backgroundColor: string, del
 /** The notice for actions that the school's demo server switches off. */
 export function showFeatureDisableInDemoVersion(localization: AppLocalization): Promise<void> {
   return showCustomSnackBar(
-    UiUtils.getTranslatedLabel(localization, 'featureDisableInDemoVersion'),
+    getTranslatedLabel(localization, 'featureDisableInDemoVersion'),
     'var(--color-error)',
   );
 }
