@@ -6,3 +6,5 @@ import './forgotPassword.ts';
 import './changePassword.ts';
 import './profile.ts';
 import './logout.ts';
+import './subjects.ts';
+import './announcements.ts';

@@ -1,6 +1,8 @@
 import { AppConfigurationCubit } from '../cubits/appConfigurationCubit';
 import { AppLocalizationCubit } from '../cubits/appLocalizationCubit';
 import { AuthCubit } from '../cubits/authCubit';
+import { NoticeBoardCubit } from '../cubits/noticeBoardCubit';
+import { AnnouncementRepository } from '../data/repositories/announcementRepository';
 import { AuthRepository } from '../data/repositories/authRepository';
 import { SettingsRepository } from '../data/repositories/settingsRepository';
 import { SystemRepository } from '../data/repositories/systemRepository';
@@ -14,6 +16,7 @@ export function appWideHolders(): HolderFactory[] {
   return [
     provide(AppLocalizationCubit, () => new AppLocalizationCubit(new SettingsRepository())),
     provide(AuthCubit, () => new AuthCubit(new AuthRepository())),
+    provide(NoticeBoardCubit, () => new NoticeBoardCubit(new AnnouncementRepository())),
     provide(AppConfigurationCubit, () => new AppConfigurationCubit(new SystemRepository())),
   ];
 }

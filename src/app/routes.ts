@@ -27,6 +27,7 @@ const routeTable: readonly RouteRow[] = [
   lazy(RouteNames.privacyPolicy, () => import('../ui/screens/staticPages/privacyPolicyScreen').then((m) => m.privacyPolicyRoute)),
   lazy(RouteNames.faqs, () => import('../ui/screens/staticPages/faqsScreen').then((m) => m.faqsRoute)),
   lazy(RouteNames.settings, () => import('../ui/screens/settings/settingsScreen').then((m) => m.settingsRoute)),
+  lazy(RouteNames.noticeBoard, () => import('../ui/screens/noticeBoard/noticeBoardScreen').then((m) => m.noticeBoardRoute)),
   lazy(RouteNames.contactUs, () => import('../ui/screens/staticPages/contactUsScreen').then((m) => m.contactUsRoute)),
   lazy(RouteNames.termsAndCondition, () =>
     import('../ui/screens/staticPages/termsAndConditionScreen').then((m) => m.termsAndConditionRoute),

@@ -6,6 +6,7 @@ import { getErrorMessageFromErrorCode, getTranslatedLabel } from './translatedLa
 import { showCustomSnackBar, showFeatureDisableInDemoVersion } from '../ui/widgets/errorMessageOverlay';
 import { tabBackgroundContainerAnimationCurve, tabBackgroundContainerAnimationDuration } from '../ui/widgets/tabSwitch';
 import { showBottomSheet } from './bottomSheet';
+import { openDownloadBottomsheet, viewOrDownloadStudyMaterial } from './studyMaterialOpening';
 import { forceUpdate } from './forceUpdate';
 import {
   dateConverter,
@@ -56,6 +57,9 @@ export const UiUtils = {
   showCustomSnackBar,
   showBottomSheet,
   showFeatureDisableInDemoVersion,
+
+  viewOrDownloadStudyMaterial,
+  openDownloadBottomsheet,
 
   /** Whether the school server runs in demo mode, where a few actions are switched off. */
   isDemoVersionEnable(appConfiguration: AppConfigurationCubit): boolean {

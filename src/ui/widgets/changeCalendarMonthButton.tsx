@@ -29,7 +29,7 @@ export function ChangeCalendarMonthButton({ onTap, isDisable, isNextButton }: Ch
       onClick={() => onTap()}
     >
       <span
-        className="change-calendar-month-chevron"
+        className="change-calendar-month-chevron tinted-picture"
         aria-hidden="true"
         style={{ WebkitMaskImage: chevronMask, maskImage: chevronMask } as CSSProperties}
       />

@@ -43,7 +43,7 @@ function DefaultProfilePicture({ color }: { color?: string }) {
   const mask = `url(${JSON.stringify(defaultProfilePicture)})`;
   return (
     <span
-      className="custom-user-profile-image-default custom-user-profile-image-tinted"
+      className="custom-user-profile-image-default custom-user-profile-image-tinted tinted-picture"
       style={{ backgroundColor: color, WebkitMaskImage: mask, maskImage: mask } as CSSProperties}
     />
   );

@@ -23,7 +23,7 @@ export function PasswordHideShowButton({ hidePassword, onTap }: PasswordHideShow
       onClick={() => onTap()}
     >
       <span
-        className="password-hide-show-button-picture"
+        className="password-hide-show-button-picture tinted-picture"
         aria-hidden="true"
         style={{ WebkitMaskImage: mask, maskImage: mask } as CSSProperties}
       />

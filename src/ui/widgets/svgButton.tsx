@@ -18,7 +18,7 @@ export function SvgButton({ onTap, svgIconUrl, label }: SvgButtonProps) {
   return (
     <button type="button" className="svg-button" aria-label={label} onClick={() => onTap()}>
       <span
-        className="svg-button-picture"
+        className="svg-button-picture tinted-picture"
         aria-hidden="true"
         style={{ WebkitMaskImage: mask, maskImage: mask } as CSSProperties}
       />

@@ -176,7 +176,7 @@ export function LoginScreen({ role }: { role: LoginRole }) {
             textController={identifier}
             suffix={
               <span
-                className="login-field-icon"
+                className="login-field-icon tinted-picture"
                 aria-hidden="true"
                 style={{ WebkitMaskImage: identifierIcon, maskImage: identifierIcon } as CSSProperties}
               />

@@ -1,0 +1,170 @@
+import { expect, test, type Page } from '@playwright/test';
+import { history, loadTexts, pushRoute, signIn, type Role, type Texts } from './accounts';
+import { inject, requestLog, resetServer, type LoggedRequest } from './support';
+
+const announcementsPath: Record<Role, string> = { student: 'student/announcements', parent: 'parent/announcements' };
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+/** Signs in and opens the notice board, which no menu leads to yet; answers its list. */
+async function openNoticeBoard(page: Page, t: Texts, role: Role = 'student') {
+  await signIn(page, role, t);
+  await pushRoute(page, '/noticeBoard');
+  const board = page.locator('[data-route="/noticeBoard"]');
+  return { board, list: board.getByTestId('notice-board-list'), cards: board.getByRole('article') };
+}
+
+function scrollToEnd(list: ReturnType<Page['locator']>): Promise<void> {
+  return list.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
+async function announcementCalls(page: Page, role: Role = 'student'): Promise<LoggedRequest['query'][]> {
+  const log = await page.request.get('/__test/log');
+  return ((await log.json()) as LoggedRequest[]).filter((entry) => entry.path === announcementsPath[role]).map((entry) => entry.query);
+}
+
+/** Drags a finger down the list from its top, as a pull-to-refresh. */
+async function pullDown(page: Page, fromY: number, toY: number): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 195, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let y = fromY + 20; y <= toY; y += 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+test('the notice board shows page 1, loads page 2 and 3 at the end of the list, and asks no further', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  const { list, cards } = await openNoticeBoard(page, t);
+  await expect(cards).toHaveCount(10);
+  await expect(cards.first().getByRole('heading')).toHaveText('Sports day');
+
+  await scrollToEnd(list);
+  await expect(cards).toHaveCount(20);
+  await scrollToEnd(list);
+  await expect(cards).toHaveCount(25);
+  await expect(cards.last().getByRole('heading')).toHaveText('Welcome back');
+
+  // The end reached again, with nothing more on the server.
+  await scrollToEnd(list);
+  await page.waitForTimeout(700);
+  await scrollToEnd(list);
+  await page.waitForTimeout(300);
+  expect(await announcementCalls(page)).toEqual([
+    [['type', 'noticeboard']],
+    [
+      ['page', '2'],
+      ['type', 'noticeboard'],
+    ],
+    [
+      ['page', '3'],
+      ['type', 'noticeboard'],
+    ],
+  ]);
+  const calls = (await requestLog(request)).filter((entry) => entry.path === 'student/announcements');
+  expect(calls.every((call) => call.authorization?.startsWith('Bearer '))).toBe(true);
+});
+
+test('a failed page 2 keeps page 1 and shows retry, which loads the same page on a tap', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  const { board, list, cards } = await openNoticeBoard(page, t);
+  await expect(cards).toHaveCount(10);
+
+  await inject(request, { path: 'student/announcements', status: 500 });
+  await scrollToEnd(list);
+  const retry = board.getByRole('button', { name: t('retry'), exact: true });
+  await expect(retry).toBeVisible();
+  await expect(cards).toHaveCount(10);
+
+  await retry.click();
+  await expect(cards).toHaveCount(20);
+  await expect(retry).toHaveCount(0);
+  expect((await announcementCalls(page)).map((query) => query.find(([key]) => key === 'page')?.[1] ?? null)).toEqual([null, '2', '2']);
+});
+
+test('pull-to-refresh loads page 1 alone, without a page, and shows only its notices', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  const { list, cards } = await openNoticeBoard(page, t);
+  await expect(cards).toHaveCount(10);
+  await scrollToEnd(list);
+  await expect(cards).toHaveCount(20);
+  await page.waitForTimeout(600);
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+
+  await pullDown(page, 300, 720);
+  await expect.poll(async () => (await announcementCalls(page)).length).toBe(3);
+  await expect(cards).toHaveCount(10);
+  expect((await announcementCalls(page)).at(-1)).toEqual([['type', 'noticeboard']]);
+});
+
+test('an announcement with files lists them in order, and a tap opens each the way its kind needs', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  const { cards } = await openNoticeBoard(page, t);
+  await expect(cards).toHaveCount(10);
+  const fees = cards.filter({ has: page.getByRole('heading', { name: 'Second instalment of the school fee' }) });
+  expect(await fees.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))).toEqual([
+    `${t('downloadFile')}: Fee circular`,
+    `${t('viewFile')}: Fee structure`,
+    `${t('viewFile')}: Payment counter map`,
+  ]);
+  // A notice without files has no file rows.
+  await expect(cards.nth(3).getByRole('button')).toHaveCount(0);
+
+  // The document waits for the download sheet; the PDF and the picture open their viewers.
+  await fees.getByText('Fee circular', { exact: true }).click();
+  await fees.getByText('Fee structure', { exact: true }).click();
+  await expect.poll(() => history(page)).toEqual(['/', '/noticeBoard', '/pdfFileView']);
+  await page.evaluate(() => (window as unknown as { __appNavigator: { pop(): boolean } }).__appNavigator.pop());
+  await page.getByRole('button', { name: `${t('viewFile')}: Payment counter map` }).click();
+  await expect.poll(() => history(page)).toEqual(['/', '/noticeBoard', '/imageFileView']);
+});
+
+test("a parent's notice board asks the parent path without a child, and shows the back button", async ({ page, request }) => {
+  const t = await loadTexts(request);
+  const { board, cards } = await openNoticeBoard(page, t, 'parent');
+  await expect(cards).toHaveCount(10);
+  await expect(board.getByRole('button', { name: t('back') })).toBeVisible();
+  expect(await announcementCalls(page, 'parent')).toEqual([[['type', 'noticeboard']]]);
+  expect(await announcementCalls(page, 'student')).toEqual([]);
+});
+
+test("a parent's subject announcements carry the subject and the child", async ({ page, request }) => {
+  const t = await loadTexts(request);
+  const { cards } = await openNoticeBoard(page, t, 'parent');
+  await expect(cards).toHaveCount(10);
+
+  // No screen shows a subject's announcements yet, so the app's own repository is called the
+  // way the subject's holder calls it, from the app-wide notice board holder that owns one.
+  const pages = await page.evaluate(async () => {
+    interface Repository {
+      fetchAnnouncements(childId: number, isGeneral: boolean, useParentApi: boolean, options: object): Promise<{ totalPage: number }>;
+    }
+    const navigator = (window as unknown as { __appNavigator: { appScope: { created: Map<unknown, object> } } }).__appNavigator;
+    const holder = [...navigator.appScope.created.values()].find((candidate) => 'fetchNoticeBoardDetails' in candidate) as unknown as {
+      announcementRepository: Repository;
+    };
+    const first = await holder.announcementRepository.fetchAnnouncements(2, false, true, { subjectId: 1 });
+    const second = await holder.announcementRepository.fetchAnnouncements(2, false, true, { subjectId: 1, page: 2 });
+    return [first.totalPage, second.totalPage];
+  });
+  expect(pages).toEqual([2, 2]);
+  expect((await announcementCalls(page, 'parent')).slice(1)).toEqual([
+    [
+      ['type', 'subject'],
+      ['subject_id', '1'],
+      ['child_id', '2'],
+    ],
+    [
+      ['page', '2'],
+      ['type', 'subject'],
+      ['subject_id', '1'],
+      ['child_id', '2'],
+    ],
+  ]);
+});
