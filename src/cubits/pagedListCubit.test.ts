@@ -118,6 +118,8 @@ describe('the paged notice board', () => {
     expect(ids(cubit)).toEqual([1, 2]);
     expect(flags(cubit)).toEqual({ fetchingMore: false, failed: true });
     expect(cubit.hasMore()).toBe(true);
+    // Only the retry control asks again: reaching the end of the list does not.
+    expect(cubit.fetchesMoreAtEnd()).toBe(false);
 
     void cubit.fetchMoreAnnouncements(false);
     // The retry shows progress while the failure is still on show.
@@ -126,6 +128,7 @@ describe('the paged notice board', () => {
     await calls[2].answer([3], 2, 3);
     expect(ids(cubit)).toEqual([1, 2, 3]);
     expect(flags(cubit)).toEqual({ fetchingMore: false, failed: false });
+    expect(cubit.fetchesMoreAtEnd()).toBe(true);
   });
 
   it.each([

@@ -50,6 +50,16 @@ export abstract class PagedListCubit<S, T, F> extends Cubit<S> {
     return list !== null && list.currentPage < list.totalPage;
   }
 
+  /**
+   * Whether reaching the end of the list should ask for the next page. After a failed page
+   * only the retry control asks again: the list scrolling its retry row into sight must not
+   * turn a failing server into a stream of requests.
+   */
+  fetchesMoreAtEnd(): boolean {
+    const list = this.loadMoreState(this.state);
+    return list !== null && this.hasMore() && !list.moreFetchError;
+  }
+
   /** Loads the list again from its first page, dropping whatever was loaded. */
   protected async fetchFirstPage(filters: F): Promise<void> {
     const request = this.beginRequest(listChannel);

@@ -48,7 +48,7 @@ function animateToEnd(list: HTMLElement, durationMs: number, onDone: () => void)
 }
 
 export interface LoadMoreOnScrollEnd {
-  /** Whether the list has a next page (the holder's `hasMore`), asked at the moment the end is reached. */
+  /** Whether reaching the end asks for a page (the holder's `fetchesMoreAtEnd`), asked at the moment the end is reached. */
   hasMore: () => boolean;
   /** Starts the next-page fetch; the holder refuses a second one while one is on its way. */
   fetchMore: () => void;

@@ -35,7 +35,7 @@ export function NoticeBoardContainer({ showBackButton }: NoticeBoardContainerPro
   }, [noticeBoardCubit, authCubit]);
 
   useLoadMoreOnScrollEnd(listRef, {
-    hasMore: () => noticeBoardCubit.hasMore(),
+    hasMore: () => noticeBoardCubit.fetchesMoreAtEnd(),
     fetchMore: () => void noticeBoardCubit.fetchMoreAnnouncements(authCubit.isParent()),
   });
 
