@@ -27,10 +27,10 @@ describe('GET student/subjects and parent/subjects', () => {
     expect((await fetch(computer.image as string)).status).toBe(200);
   });
 
-  it('leaves "elective_subject" out for a class without electives', async () => {
+  it('answers an empty "elective_subject" for a student who has not chosen electives yet', async () => {
     const { data } = await get('student/subjects', await signInGrace());
     expect(names(data.core_subject)).toEqual(['Mathematics', 'English', 'Science', 'Hindi', 'Art']);
-    expect(data).not.toHaveProperty('elective_subject');
+    expect(data.elective_subject).toEqual([]);
   });
 
   it("answers a parent with the subjects of the child in child_id", async () => {

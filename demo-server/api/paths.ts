@@ -8,3 +8,5 @@ import './profile.ts';
 import './logout.ts';
 import './subjects.ts';
 import './announcements.ts';
+import './sliders.ts';
+import './parentDetails.ts';

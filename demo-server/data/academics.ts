@@ -30,10 +30,10 @@ interface ClassSubjects {
   chosenElectives?: Readonly<Record<number, readonly number[]>>;
 }
 
-/** By class section id: Oliver's 6 - A has electives and Oliver has chosen his; Grace's 3 - B has none. */
+/** By class section id: Oliver's 6 - A has electives and Oliver has chosen his; Grace's 3 - B has electives she has not chosen yet. */
 const classSubjects: Readonly<Record<number, ClassSubjects>> = {
   7: { core: [1, 2, 3, 4, 5, 6], chosenElectives: { 1: [7, 8] } },
-  4: { core: [1, 2, 3, 6, 7] },
+  4: { core: [1, 2, 3, 6, 7], chosenElectives: {} },
 };
 
 function subjectJson(subject: SeededSubject, origin: string): JsonObject {

@@ -2,9 +2,11 @@ import { AppConfigurationCubit } from '../cubits/appConfigurationCubit';
 import { AppLocalizationCubit } from '../cubits/appLocalizationCubit';
 import { AuthCubit } from '../cubits/authCubit';
 import { NoticeBoardCubit } from '../cubits/noticeBoardCubit';
+import { StudentSubjectsAndSlidersCubit } from '../cubits/studentSubjectsAndSlidersCubit';
 import { AnnouncementRepository } from '../data/repositories/announcementRepository';
 import { AuthRepository } from '../data/repositories/authRepository';
 import { SettingsRepository } from '../data/repositories/settingsRepository';
+import { StudentRepository } from '../data/repositories/studentRepository';
 import { SystemRepository } from '../data/repositories/systemRepository';
 import { provide, type HolderFactory } from './holderScope';
 
@@ -16,6 +18,10 @@ export function appWideHolders(): HolderFactory[] {
   return [
     provide(AppLocalizationCubit, () => new AppLocalizationCubit(new SettingsRepository())),
     provide(AuthCubit, () => new AuthCubit(new AuthRepository())),
+    provide(
+      StudentSubjectsAndSlidersCubit,
+      () => new StudentSubjectsAndSlidersCubit(new StudentRepository(), new SystemRepository()),
+    ),
     provide(NoticeBoardCubit, () => new NoticeBoardCubit(new AnnouncementRepository())),
     provide(AppConfigurationCubit, () => new AppConfigurationCubit(new SystemRepository())),
   ];

@@ -23,6 +23,10 @@ const routeTable: readonly RouteRow[] = [
   lazy(RouteNames.auth, () => import('../ui/screens/auth/authScreen').then((m) => m.authRoute)),
   lazy(RouteNames.studentLogin, () => import('../ui/screens/auth/studentLoginScreen').then((m) => m.studentLoginRoute)),
   lazy(RouteNames.parentLogin, () => import('../ui/screens/auth/parentLoginScreen').then((m) => m.parentLoginRoute)),
+  lazy(RouteNames.home, () => import('../ui/screens/home/homeScreen').then((m) => m.homeRoute)),
+  lazy(RouteNames.studentProfile, () =>
+    import('../ui/screens/studentProfile/studentProfileScreen').then((m) => m.studentProfileRoute),
+  ),
   lazy(RouteNames.aboutUs, () => import('../ui/screens/staticPages/aboutUsScreen').then((m) => m.aboutUsRoute)),
   lazy(RouteNames.privacyPolicy, () => import('../ui/screens/staticPages/privacyPolicyScreen').then((m) => m.privacyPolicyRoute)),
   lazy(RouteNames.faqs, () => import('../ui/screens/staticPages/faqsScreen').then((m) => m.faqsRoute)),

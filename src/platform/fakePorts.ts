@@ -14,6 +14,8 @@ export interface FakePorts extends PlatformPorts {
   readonly disk: MemoryDisk;
   /** Presses the system back button; answers whether the app used it. */
   pressBack(): Promise<boolean>;
+  /** Brings the app back to the foreground. */
+  resume(): void;
 }
 
 export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts {
@@ -31,6 +33,7 @@ export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts 
     box: (name) => store.box(name),
   };
   let backHandler: (() => Promise<boolean>) | null = null;
+  const resumeListeners = new Set<() => void>();
   const backButton: BackButtonPort = {
     listen(handler) {
       calls.push('backButton.listen');
@@ -81,6 +84,17 @@ export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts 
     },
     keyValueStore,
     backButton,
+    lifecycle: {
+      onResume(listener) {
+        resumeListeners.add(listener);
+        return () => {
+          resumeListeners.delete(listener);
+        };
+      },
+    },
+    resume: () => {
+      for (const listener of [...resumeListeners]) listener();
+    },
     pressBack: () => (backHandler ? backHandler() : Promise.resolve(false)),
   };
   return ports;

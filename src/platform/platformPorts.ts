@@ -1,6 +1,7 @@
 import { browserAppInfo, type AppInfoPort } from './appInfo';
 import { browserBackButton, type BackButtonPort } from './backButton';
 import { browserFiles, type FilesPort } from './files';
+import { browserLifecycle, type LifecyclePort } from './lifecycle';
 import { createIndexedDbStore } from './keyValueStore/indexedDbStore';
 import type { KeyValueStore } from './keyValueStore/keyValueStore';
 import { browserLocalNotifications, type LocalNotificationsPort } from './localNotifications';
@@ -22,6 +23,7 @@ export interface PlatformPorts {
   readonly urlLauncher: UrlLauncherPort;
   readonly files: FilesPort;
   readonly secureKeys: SecureKeyStore;
+  readonly lifecycle: LifecyclePort;
 }
 
 interface CapacitorGlobal {
@@ -47,6 +49,7 @@ export function browserPorts(): PlatformPorts {
     urlLauncher: browserUrlLauncher,
     files: browserFiles(),
     secureKeys: indexedDbSecureKeyStore(),
+    lifecycle: browserLifecycle,
   };
 }
 

@@ -1,18 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { AppLocalization } from '../app/appLocalization';
 import { HolderScopeProvider } from '../app/holderHooks';
+import { appWideHolders } from '../app/appHolders';
 import { HolderScope, provide, type HolderFactory } from '../app/holderScope';
 import { LocalizationContext } from '../app/localizationContext';
 import { AppNavigator } from '../app/navigator/appNavigator';
 import { PageRoute, type RouteBuilder, type RouteSettings } from '../app/navigator/appRoute';
 import { NavigatorView } from '../app/navigator/navigatorView';
 import { AppConfigurationCubit } from '../cubits/appConfigurationCubit';
-import { AppLocalizationCubit } from '../cubits/appLocalizationCubit';
 import { AuthCubit } from '../cubits/authCubit';
 import { Parent } from '../data/models/parent';
 import { Student } from '../data/models/student';
-import { AuthRepository } from '../data/repositories/authRepository';
-import { SettingsRepository } from '../data/repositories/settingsRepository';
 import type { SystemRepository } from '../data/repositories/systemRepository';
 import { createFakePorts, type FakePorts } from '../platform/fakePorts';
 import { setPlatform } from '../platform/platform';
@@ -56,9 +54,9 @@ export async function renderScreen({ routes = {}, stack, signedIn, appSettings =
   const localization = await AppLocalization.loadJson({ languageCode }, readLanguageFileFromDisk);
   const configuration = new AppConfigurationCubit({ fetchSettings: async () => appSettings } as unknown as SystemRepository);
   await configuration.fetchAppConfiguration();
+  // The app's own holders, with the settings already loaded as the test gives them.
   const appHolders: HolderFactory[] = [
-    provide(AppLocalizationCubit, () => new AppLocalizationCubit(new SettingsRepository())),
-    provide(AuthCubit, () => new AuthCubit(new AuthRepository())),
+    ...appWideHolders().filter((holder) => holder.type !== AppConfigurationCubit),
     provide(AppConfigurationCubit, () => configuration),
   ];
   const appScope = new HolderScope(appHolders);

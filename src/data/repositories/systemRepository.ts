@@ -1,5 +1,7 @@
 import { Api } from '../../utils/api';
 import { guardApi } from '../../utils/apiException';
+import { JsonTypeError } from '../../utils/jsonReader';
+import { SliderDetails } from '../models/sliderDetails';
 
 /** The school's common data, fetched without the sign-in token. */
 export class SystemRepository {
@@ -8,6 +10,16 @@ export class SystemRepository {
     return guardApi(async () => {
       const reply = await Api.get({ url: Api.settings, useAuthToken: false, queryParameters: { type } });
       return reply.data;
+    });
+  }
+
+  /** The school's sliders, in the server's order. */
+  fetchSliders(): Promise<SliderDetails[]> {
+    return guardApi(async () => {
+      const reply = await Api.get({ url: Api.getSliders, useAuthToken: false });
+      // A missing "data" is as broken as one of another type.
+      if (!Array.isArray(reply.data)) throw new JsonTypeError('data', 'a list', reply.data ?? null);
+      return reply.data.map((element: unknown) => SliderDetails.fromJson(element));
     });
   }
 }

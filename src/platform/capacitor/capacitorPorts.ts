@@ -13,6 +13,7 @@ import type { PushServicePort } from '../pushService';
 import type { StatusBarPort } from '../statusBar';
 import { capacitorAppInfo } from './capacitorAppInfo';
 import { capacitorFiles } from './capacitorFiles';
+import { capacitorLifecycle } from './capacitorLifecycle';
 import { capacitorUrlLauncher } from './capacitorUrlLauncher';
 
 const statusBar: StatusBarPort = {
@@ -90,5 +91,6 @@ export function capacitorPorts(): PlatformPorts {
     urlLauncher: capacitorUrlLauncher,
     files: capacitorFiles,
     secureKeys: indexedDbSecureKeyStore(),
+    lifecycle: capacitorLifecycle,
   };
 }

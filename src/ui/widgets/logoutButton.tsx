@@ -4,6 +4,7 @@ import type { AppNavigator } from '../../app/navigator/appNavigator';
 import { useCloseRoute, useNavigator } from '../../app/navigator/navigatorHooks';
 import { RouteNames } from '../../app/routeNames';
 import { AuthCubit } from '../../cubits/authCubit';
+import { StudentSubjectsAndSlidersCubit } from '../../cubits/studentSubjectsAndSlidersCubit';
 import { getImagePath } from '../../utils/layout';
 import { CustomRoundedButton } from './customRoundedButton';
 import './logoutButton.css';
@@ -40,9 +41,11 @@ function LogOutDialog() {
   const navigator = useNavigator();
   const closeDialog = useCloseRoute();
   const authCubit = useHolder(AuthCubit);
+  const subjectsAndSliders = useHolder(StudentSubjectsAndSlidersCubit);
 
   const signOut = () => {
-    // The stored subject lists are emptied here, once the app keeps them.
+    // The next user must never see this student's subjects, even from a reply still on its way.
+    subjectsAndSliders.clearSubjects();
     closeDialog();
     // Push listening stops here (and the unread counter goes back to 0), once the app listens for pushes.
     authCubit.signOut();

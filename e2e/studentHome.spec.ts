@@ -1,0 +1,99 @@
+import { mkdirSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { loadTexts, signIn, storeLanguage, type Texts } from './accounts';
+import { resetServer, settings } from './support';
+
+const screenshotDir = process.env.SCREENSHOT_DIR;
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+function home(page: Page) {
+  return page.locator('[data-route="/"]');
+}
+
+function tab(page: Page, t: Texts, key: string) {
+  return home(page).getByRole('navigation').getByRole('button', { name: t(key) });
+}
+
+async function snap(page: Page, name: string): Promise<void> {
+  if (!screenshotDir) return;
+  mkdirSync(screenshotDir, { recursive: true });
+  // Let the entrance and sheet effects settle before the picture.
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${screenshotDir}/${name}.png` });
+}
+
+async function openMenuSheet(page: Page, t: Texts): Promise<void> {
+  await tab(page, t, 'menu').click();
+  await expect(home(page).getByTestId('more-menu-sheet')).toHaveAttribute('data-open', 'true');
+}
+
+test('a student signs in to the home, opens the menu sheet and a menu page', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  await signIn(page, 'student', t);
+  await expect(tab(page, t, 'home')).toHaveAttribute('aria-current', 'page');
+  await snap(page, 'home-en');
+
+  await openMenuSheet(page, t);
+  const sheet = home(page).getByTestId('more-menu-sheet');
+  await expect(sheet.getByRole('button', { name: t('noticeBoard') })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: t('settings') })).toBeVisible();
+  await snap(page, 'menu-en');
+
+  await sheet.getByRole('button', { name: t('settings') }).click();
+  await expect(sheet).not.toHaveAttribute('data-open', 'true');
+  await expect(home(page).getByRole('button', { name: t('changePassword') })).toBeVisible();
+  await expect(tab(page, t, 'menu')).toHaveAttribute('aria-current', 'page');
+
+  // Back leaves the menu page for the first tab, and the home stays the only route.
+  await page.goBack();
+  await expect(tab(page, t, 'home')).toHaveAttribute('aria-current', 'page');
+  await expect(home(page)).toHaveCount(1);
+});
+
+test('the home and its menu sheet in Hindi', async ({ page, request }) => {
+  const t = await loadTexts(request, 'hi');
+  await page.goto('/');
+  await expect(page.locator('[data-route="auth"]')).toHaveCount(1);
+  // The choice shows from the next start, which signing in begins with.
+  await storeLanguage(page, 'hi');
+  await signIn(page, 'student', t);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  await expect(tab(page, t, 'home')).toHaveAttribute('aria-current', 'page');
+  await snap(page, 'home-hi');
+  await openMenuSheet(page, t);
+  await snap(page, 'menu-hi');
+});
+
+test('under maintenance the home is only the maintenance page', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  await settings(request, { app_maintenance: '1' });
+  await signIn(page, 'student', t);
+  await expect(home(page).getByRole('heading', { name: t('maintenance') })).toBeVisible();
+  await expect(home(page).getByText(t('appUnderMaintenance'))).toBeVisible();
+  await expect(home(page).getByRole('navigation')).toHaveCount(0);
+  await expect(home(page).getByRole('button')).toHaveCount(0);
+});
+
+test('a forced update covers the home with a dialog that nothing dismisses', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  await settings(request, { force_app_update: '1', app_version: '9.0.0' });
+  await signIn(page, 'student', t);
+  const dialog = page.getByRole('alertdialog', { name: t('updateAvailable') });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText(t('newUpdateAvailable'));
+
+  await page.goBack();
+  await page.keyboard.press('Escape');
+  await page.mouse.click(10, 10);
+  // A tap where the menu tab is lands on the dialog's layer, not on the tab.
+  const menuTab = await tab(page, t, 'menu').boundingBox();
+  await page.mouse.click(menuTab!.x + menuTab!.width / 2, menuTab!.y + menuTab!.height / 2);
+  await page.waitForTimeout(400);
+
+  await expect(dialog).toBeVisible();
+  await expect(home(page).getByTestId('more-menu-sheet')).not.toHaveAttribute('data-open', 'true');
+  await expect(home(page)).toHaveCount(1);
+});

@@ -1,0 +1,188 @@
+import { useCallback, useEffect } from 'react';
+import { useHolder, useHolderListener, useHolderState } from '../../../app/holderHooks';
+import { useTranslation } from '../../../app/localizationContext';
+import { useNavigator } from '../../../app/navigator/navigatorHooks';
+import { RouteNames } from '../../../app/routeNames';
+import { AuthCubit } from '../../../cubits/authCubit';
+import { NoticeBoardCubit } from '../../../cubits/noticeBoardCubit';
+import {
+  StudentSubjectsAndSlidersCubit,
+  StudentSubjectsAndSlidersFetchFailure,
+  StudentSubjectsAndSlidersFetchSuccess,
+} from '../../../cubits/studentSubjectsAndSlidersCubit';
+import { UiUtils } from '../../../utils/uiUtils';
+import { useScreenSize } from '../../../utils/useScreenSize';
+import { AnnouncementShimmerLoadingContainer } from '../../widgets/announcementShimmerLoadingContainer';
+import { BorderedProfilePictureContainer } from '../../widgets/borderedProfilePictureContainer';
+import { CustomRefreshIndicator } from '../../widgets/customRefreshIndicator';
+import { CustomShimmerContainer } from '../../widgets/customShimmerContainer';
+import { CustomShowCaseWidget } from '../../widgets/customShowCaseWidget';
+import { ErrorContainer } from '../../widgets/errorContainer';
+import { NotificationIconWidget } from '../../widgets/notificationIconWidget';
+import { ShimmerLoadingContainer } from '../../widgets/shimmerLoadingContainer';
+import { StudentSubjectsContainer } from '../../widgets/studentSubjectsContainer';
+import { SubjectsShimmerLoadingContainer } from '../../widgets/subjectsShimmerLoadingContainer';
+import { ScreenTopBackgroundContainer } from '../../widgets/screenTopBackgroundContainer';
+import { LatestNoticiesContainer } from './widgets/latestNoticiesContainer';
+import { SlidersContainer } from './widgets/slidersContainer';
+import './homeContainer.css';
+
+export interface HomeContainerProps {
+  /** The quiet copy drawn behind the menu sheet: it fetches nothing, opens nothing and plays no entrance effects. */
+  isForBottomMenuBackground: boolean;
+}
+
+const headerHeightPercentage = 0.25;
+
+/** The coach mark of the profile picture in the first-run guide. */
+export const profilePictureShowCaseKey = 'homeProfilePicture';
+
+/** The home tab of a student: sliders, subjects and the latest notices under the student's header. */
+export function HomeContainer({ isForBottomMenuBackground }: HomeContainerProps) {
+  const subjectsAndSliders = useHolder(StudentSubjectsAndSlidersCubit);
+  const noticeBoard = useHolder(NoticeBoardCubit);
+  const navigator = useNavigator();
+
+  // Both start together and neither is awaited, so a pull ends at once and the placeholders show.
+  const fetchAll = useCallback(() => {
+    void subjectsAndSliders.fetchSubjectsAndSliders();
+    void noticeBoard.fetchNoticeBoardDetails(false);
+  }, [subjectsAndSliders, noticeBoard]);
+
+  // Once per home, after the first frame; the holders live above the home and never change.
+  useEffect(() => {
+    if (isForBottomMenuBackground) return undefined;
+    const timer = setTimeout(fetchAll, 0);
+    return () => clearTimeout(timer);
+  }, [isForBottomMenuBackground, fetchAll]);
+
+  // A class with electives wants the student's choice first; this holds after every fetch until one is made.
+  useHolderListener(subjectsAndSliders, (state) => {
+    if (isForBottomMenuBackground) return;
+    if (
+      state instanceof StudentSubjectsAndSlidersFetchSuccess &&
+      state.electiveSubjects.length === 0 &&
+      state.doesClassHaveElectiveSubjects
+    ) {
+      void navigator.pushNamed(RouteNames.selectSubjects);
+    }
+  });
+
+  return (
+    <div className="home-container" data-testid={isForBottomMenuBackground ? 'home-container-copy' : 'home-container'}>
+      <HomeBody isForBottomMenuBackground={isForBottomMenuBackground} onRefresh={fetchAll} />
+      <div className="home-container-header">
+        <HomeHeader isForBottomMenuBackground={isForBottomMenuBackground} />
+      </div>
+    </div>
+  );
+}
+
+function HomeHeader({ isForBottomMenuBackground }: HomeContainerProps) {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const student = useHolder(AuthCubit).getStudentDetails();
+  const { width, height } = useScreenSize();
+  const headerHeight = height * headerHeightPercentage;
+
+  const picture = (
+    <BorderedProfilePictureContainer
+      boxConstraints={{ maxWidth: width }}
+      imageUrl={student.image}
+      onTap={isForBottomMenuBackground ? undefined : () => void navigator.pushNamed(RouteNames.studentProfile, student)}
+    />
+  );
+
+  return (
+    <ScreenTopBackgroundContainer
+      padding={0}
+      child={
+        <div className="home-header">
+          <div className="home-header-ring" style={{ width: width * 0.6, height: width * 0.6 }} />
+          <div className="home-header-disc" style={{ width: width * 0.4, height: width * 0.4 }} />
+          <div className="home-header-row" style={{ insetInline: width * 0.05, bottom: headerHeight * 0.2 }}>
+            {isForBottomMenuBackground ? (
+              picture
+            ) : (
+              // The guide is not started from here; the mark only names the picture for a later tour.
+              <CustomShowCaseWidget globalKey={profilePictureShowCaseKey} showCaseDescription="Tap to view profile" child={picture} />
+            )}
+            <div style={{ width: width * 0.05, flex: 'none' }} />
+            <div className="home-header-texts">
+              <p className="home-header-name">{student.getFullName()}</p>
+              <div className="home-header-details">
+                <span className="home-header-detail">
+                  {t('class')} : {student.classSectionName}
+                </span>
+                <span className="home-header-bar" aria-hidden="true" />
+                <span className="home-header-detail">
+                  {t('rollNo')} : {student.rollNumber}
+                </span>
+              </div>
+            </div>
+            <NotificationIconWidget />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function HomeBody({ isForBottomMenuBackground, onRefresh }: HomeContainerProps & { onRefresh: () => void }) {
+  const subjectsAndSliders = useHolder(StudentSubjectsAndSlidersCubit);
+  const state = useHolderState(subjectsAndSliders);
+  const { width, height } = useScreenSize();
+  const topPadding = UiUtils.getScrollViewTopPadding(height, headerHeightPercentage);
+  const gap = <div style={{ height: height * 0.025 }} />;
+
+  if (state instanceof StudentSubjectsAndSlidersFetchFailure) {
+    return (
+      <div className="home-container-centre" style={{ paddingTop: height * headerHeightPercentage }}>
+        <ErrorContainer errorMessageCode={state.errorMessage} animate onTapRetry={() => void subjectsAndSliders.fetchSubjectsAndSliders()} />
+      </div>
+    );
+  }
+
+  if (state instanceof StudentSubjectsAndSlidersFetchSuccess) {
+    return (
+      <CustomRefreshIndicator
+        displacement={topPadding}
+        onRefreshCallback={onRefresh}
+        child={
+          <div
+            className="home-container-list scrollable"
+            data-testid="home-content"
+            style={{ paddingTop: topPadding, paddingBottom: UiUtils.getScrollViewBottomPadding(height) }}
+          >
+            <SlidersContainer sliders={subjectsAndSliders.getSliders()} />
+            {gap}
+            <StudentSubjectsContainer
+              subjectsTitleKey="mySubjects"
+              subjects={subjectsAndSliders.getSubjects()}
+              reportMode={false}
+              animate={!isForBottomMenuBackground}
+            />
+            {gap}
+            <LatestNoticiesContainer animate={!isForBottomMenuBackground} />
+          </div>
+        }
+      />
+    );
+  }
+
+  return (
+    <div className="home-container-list" data-testid="home-placeholders" style={{ paddingTop: topPadding }}>
+      <div style={{ marginInline: width * 0.075 }}>
+        <ShimmerLoadingContainer child={<CustomShimmerContainer width={width * 0.85} height={height * 0.25} borderRadius={25} />} />
+      </div>
+      {gap}
+      <SubjectsShimmerLoadingContainer />
+      {gap}
+      <div style={{ marginInline: width * 0.075 }}>
+        {Array.from({ length: 3 }, (_, index) => (
+          <AnnouncementShimmerLoadingContainer key={index} />
+        ))}
+      </div>
+    </div>
+  );
+}

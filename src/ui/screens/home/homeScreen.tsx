@@ -1,0 +1,185 @@
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useHolder } from '../../../app/holderHooks';
+import { useTranslation } from '../../../app/localizationContext';
+import type { RouteBuilder } from '../../../app/navigator/appRoute';
+import { useBackGuard, useNavigator } from '../../../app/navigator/navigatorHooks';
+import { provide } from '../../../app/holderScope';
+import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';
+import { StudentParentDetailsCubit } from '../../../cubits/studentParentDetailsCubit';
+import { StudentRepository } from '../../../data/repositories/studentRepository';
+import { UiUtils } from '../../../utils/uiUtils';
+import { useScreenSize } from '../../../utils/useScreenSize';
+import { AppUnderMaintenanceContainer } from '../../widgets/appUnderMaintenanceContainer';
+import { ForceUpdateDialogContainer } from '../../widgets/forceUpdateDialogContainer';
+import { NoticeBoardContainer } from '../noticeBoard/noticeBoardContainer';
+import { SettingsContainer } from '../settings/settingsContainer';
+import { HomeContainer } from './homeContainer';
+import { bottomNavItems, homeBottomSheetMenu } from './homeMenu';
+import { HomeNavigation, menuTabIndex, type HomeNavigationState } from './homeNavigation';
+import { BottomNavItemContainer } from './widgets/bottomNavItemContainer';
+import { MoreMenuBottomsheetContainer } from './widgets/moreMenuBottomsheetContainer';
+import { ParentProfileContainer } from './widgets/parentProfileContainer';
+import './homeScreen.css';
+
+/** What other parts of the app may ask of the open home. */
+export interface HomeScreenHandle {
+  changeBottomNavItem(index: number): Promise<void>;
+  /** Back to the home from wherever the user is, on the assignments tab. */
+  navigateToAssignmentContainer(): Promise<void>;
+}
+
+/** Set while the home is on the stack, so push handling can reach it without a view of its own. */
+export const homeScreenKey: { currentState: HomeScreenHandle | null } = { currentState: null };
+
+/** A page whose feature is not in the app yet. */
+function EmptyPage() {
+  return <div className="home-empty-page" />;
+}
+
+function menuPage(titleKey: string | undefined): ReactNode {
+  switch (titleKey) {
+    case 'noticeBoard':
+      return <NoticeBoardContainer showBackButton={false} />;
+    case 'parentProfile':
+      return <ParentProfileContainer />;
+    case 'settings':
+      return <SettingsContainer />;
+    default:
+      return <EmptyPage />;
+  }
+}
+
+function tabPage(index: number, isForBottomMenuBackground: boolean): ReactNode {
+  return index === 0 ? <HomeContainer isForBottomMenuBackground={isForBottomMenuBackground} /> : <EmptyPage />;
+}
+
+/** The fourth tab: the chosen menu page, or a quiet copy of the tab the sheet was opened over. */
+function fourthPage({ openMenuIndex, previousIndex }: HomeNavigationState): ReactNode {
+  if (openMenuIndex !== -1) return menuPage(homeBottomSheetMenu[openMenuIndex]?.titleKey);
+  if (previousIndex >= 0 && previousIndex < menuTabIndex) return tabPage(previousIndex, true);
+  return <EmptyPage />;
+}
+
+/** Answers true once the installed app turns out older than the server's version; a failed check answers nothing. */
+function useMustUpdate(): boolean {
+  const configuration = useHolder(AppConfigurationCubit);
+  const [mustUpdate, setMustUpdate] = useState(false);
+  const isOn = configuration.forceUpdate();
+  const serverVersion = configuration.getAppVersion();
+  // The check runs again on every draw of the home while the switch is on.
+  useEffect(() => {
+    if (!isOn) return undefined;
+    let isShown = true;
+    UiUtils.forceUpdate(serverVersion).then(
+      (answer) => {
+        if (isShown) setMustUpdate(answer);
+      },
+      () => {
+        if (isShown) setMustUpdate(false);
+      },
+    );
+    return () => {
+      isShown = false;
+    };
+  });
+  return isOn && mustUpdate;
+}
+
+export function HomeScreen() {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const configuration = useHolder(AppConfigurationCubit);
+  const [home] = useState(() => new HomeNavigation());
+  const state = useSyncExternalStore(
+    (onChange) => home.subscribe(onChange),
+    () => home.state,
+  );
+  const { width, height } = useScreenSize();
+  const mustUpdate = useMustUpdate();
+
+  useBackGuard(() => home.handleBack());
+
+  useEffect(() => {
+    const handle: HomeScreenHandle = {
+      changeBottomNavItem: (index) => home.changeBottomNavItem(index),
+      navigateToAssignmentContainer: () => {
+        navigator.popUntil(() => false);
+        return home.changeBottomNavItem(2);
+      },
+    };
+    homeScreenKey.currentState = handle;
+    return () => {
+      if (homeScreenKey.currentState === handle) homeScreenKey.currentState = null;
+    };
+  }, [home, navigator]);
+
+  if (configuration.appUnderMaintenance()) {
+    return (
+      <div className="home-screen">
+        <AppUnderMaintenanceContainer />
+      </div>
+    );
+  }
+
+  const barWidth = width * 0.85;
+  const barHeight = height * 0.08;
+  const closeBottomMenu = () => void home.closeBottomMenu();
+
+  return (
+    <div className="home-screen">
+      {[0, 1, 2].map((index) => (
+        <div key={index} className="home-page" hidden={state.selectedIndex !== index}>
+          {tabPage(index, false)}
+        </div>
+      ))}
+      <div className="home-page" hidden={state.selectedIndex !== menuTabIndex}>
+        {fourthPage(state)}
+      </div>
+
+      <button
+        type="button"
+        className={`home-dimming${state.isSheetRaised ? ' is-raised' : ''}`}
+        aria-label={t('close')}
+        tabIndex={state.isMoreMenuOpen ? 0 : -1}
+        aria-hidden={!state.isMoreMenuOpen}
+        style={{ pointerEvents: state.isMoreMenuOpen ? 'auto' : 'none' }}
+        onClick={closeBottomMenu}
+      />
+      <div
+        className={`home-sheet-slot${state.isSheetRaised ? ' is-raised' : ''}`}
+        data-testid="more-menu-sheet"
+        data-open={state.isMoreMenuOpen || undefined}
+        inert={!state.isSheetRaised}
+      >
+        <MoreMenuBottomsheetContainer
+          onTapMoreMenuItemContainer={(menuIndex) => void home.openMenuEntry(menuIndex)}
+          closeBottomMenu={closeBottomMenu}
+        />
+      </div>
+
+      <nav className="home-bottom-nav" style={{ width: barWidth, height: barHeight, '--bar-height': `${barHeight}px` } as CSSProperties}>
+        {bottomNavItems.map((item, index) => (
+          <BottomNavItemContainer
+            key={item.titleKey}
+            index={index}
+            selectedIndex={state.selectedIndex}
+            item={item}
+            barWidth={barWidth}
+            barHeight={barHeight}
+            onTap={(tapped) => void home.changeBottomNavItem(tapped)}
+          />
+        ))}
+      </nav>
+
+      {mustUpdate && <ForceUpdateDialogContainer />}
+    </div>
+  );
+}
+
+HomeScreen.homeScreenKey = homeScreenKey;
+
+/** The home's own holders live as long as the route "/" and are made at their first read. */
+export const homeRoute: RouteBuilder = () => ({
+  page: <HomeScreen />,
+  holders: [provide(StudentParentDetailsCubit, () => new StudentParentDetailsCubit(new StudentRepository()))],
+});
