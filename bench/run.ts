@@ -7,6 +7,7 @@ import { startDemoServer } from '../demo-server/server.ts';
 import { chromiumArgs, chromiumExecutablePath } from '../e2e/support.ts';
 import { allJsGzipBytes, firstRouteJsGzipBytes } from './bundleSize.ts';
 import { lighthouseScores, type LighthouseScores } from './lighthouseScores.ts';
+import { msForStudentHomeCalls, msToStudentHomeShown } from './homeTiming.ts';
 import { msToFetch, msToPerformanceMark } from './markTiming.ts';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -37,6 +38,8 @@ const measurements: Measurement[] = [
     unit: 'ms',
     measure: async (c) => msToFetch(await c.browser(), c.url, '/api/settings?type=app_settings'),
   },
+  { key: 'studentHomeShownMs', unit: 'ms', measure: async (c) => msToStudentHomeShown(await c.browser(), c.url) },
+  { key: 'studentHomeCallsMs', unit: 'ms', measure: async (c) => msForStudentHomeCalls(await c.browser(), c.url) },
   { key: 'lighthousePerformance', unit: 'score', measure: async (c) => (await c.lighthouse()).performance },
   { key: 'lighthouseAccessibility', unit: 'score', measure: async (c) => (await c.lighthouse()).accessibility },
 ];

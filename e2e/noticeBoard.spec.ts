@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { history, loadTexts, pushRoute, signIn, type Role, type Texts } from './accounts';
+import { history, loadTexts, signIn, type Role, type Texts } from './accounts';
 import { inject, requestLog, resetServer, type LoggedRequest } from './support';
 
 const announcementsPath: Record<Role, string> = { student: 'student/announcements', parent: 'parent/announcements' };
@@ -11,10 +11,14 @@ test.beforeEach(async ({ request }) => {
 /** Signs in and opens the notice board, which no menu leads to yet; answers its list. */
 async function openNoticeBoard(page: Page, t: Texts, role: Role = 'student') {
   await signIn(page, role, t);
-  // The student home asks for its latest notices itself; only the board's own requests count here.
-  await page.waitForLoadState('networkidle');
-  await page.request.delete('/__test/log');
-  await pushRoute(page, '/noticeBoard');
+  // The student home shares the board's holder and asks for its latest notices itself; the
+  // board opens in its place, so that only the board's own requests are counted.
+  await page.evaluate(() => {
+    const navigator = (window as unknown as { __appNavigator: { pushNamedAndRemoveUntil(name: string, keep: () => boolean): Promise<unknown> } })
+      .__appNavigator;
+    void navigator.pushNamedAndRemoveUntil('/noticeBoard', () => false);
+  });
+  await expect(page.locator('[data-route="/noticeBoard"]')).toHaveCount(1);
   const board = page.locator('[data-route="/noticeBoard"]');
   return { board, list: board.getByTestId('notice-board-list'), cards: board.getByRole('article') };
 }
@@ -127,10 +131,10 @@ test('an announcement with files lists them in order, and a tap opens each the w
   // The document waits for the download sheet; the PDF and the picture open their viewers.
   await fees.getByText('Fee circular', { exact: true }).click();
   await fees.getByText('Fee structure', { exact: true }).click();
-  await expect.poll(() => history(page)).toEqual(['/', '/noticeBoard', '/pdfFileView']);
+  await expect.poll(() => history(page)).toEqual(['/noticeBoard', '/pdfFileView']);
   await page.evaluate(() => (window as unknown as { __appNavigator: { pop(): boolean } }).__appNavigator.pop());
   await page.getByRole('button', { name: `${t('viewFile')}: Payment counter map` }).click();
-  await expect.poll(() => history(page)).toEqual(['/', '/noticeBoard', '/imageFileView']);
+  await expect.poll(() => history(page)).toEqual(['/noticeBoard', '/imageFileView']);
 });
 
 test("a parent's notice board asks the parent path without a child, and shows the back button", async ({ page, request }) => {

@@ -32,7 +32,11 @@ export class TokenVault {
     this.keys = keys;
     this.token = '';
     const sealed = box.get(this.entryKey);
-    if (!isSealedToken(sealed)) return;
+    if (!isSealedToken(sealed)) {
+      // Make the key now rather than at sign-in, so the new token is sealed and stored at once.
+      keys.tokenKey().catch(() => {});
+      return;
+    }
     try {
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer> },

@@ -38,6 +38,9 @@ const headerHeightPercentage = 0.25;
 export const profilePictureShowCaseKey = 'homeProfilePicture';
 
 /** The home tab of a student: sliders, subjects and the latest notices under the student's header. */
+/** Set when the home first shows the student's subjects; the bench measures a signed-in start by it. */
+export const homeSubjectsShownMark = 'home-subjects-shown';
+
 export function HomeContainer({ isForBottomMenuBackground }: HomeContainerProps) {
   const subjectsAndSliders = useHolder(StudentSubjectsAndSlidersCubit);
   const noticeBoard = useHolder(NoticeBoardCubit);
@@ -134,6 +137,15 @@ function HomeBody({ isForBottomMenuBackground, onRefresh }: HomeContainerProps &
   const { width, height } = useScreenSize();
   const topPadding = UiUtils.getScrollViewTopPadding(height, headerHeightPercentage);
   const gap = <div style={{ height: height * 0.025 }} />;
+  const subjectsShown = state instanceof StudentSubjectsAndSlidersFetchSuccess && !isForBottomMenuBackground;
+
+  useEffect(() => {
+    if (!subjectsShown) return undefined;
+    const frame = requestAnimationFrame(() => {
+      if (performance.getEntriesByName(homeSubjectsShownMark).length === 0) performance.mark(homeSubjectsShownMark);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [subjectsShown]);
 
   if (state instanceof StudentSubjectsAndSlidersFetchFailure) {
     return (
