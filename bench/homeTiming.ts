@@ -15,6 +15,9 @@ export async function msToStudentHomeShown(browser: Browser, url: string, { runs
   try {
     const page = await context.newPage();
     await signIn(page, 'student', await loadTexts(page.request));
+    // The sign-in's store writes are not waited for by the app; let them reach the disk before the first reload.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
