@@ -68,6 +68,38 @@ export async function signIn(page: Page, role: Role, t: Texts, password = accoun
   await openLogin(page, role, t);
   await fillSignIn(page, role, t, accounts[role].login, password);
   await expect(page.locator(`[data-route="${homeRoutes[role]}"]`)).toHaveCount(1);
+  await waitForStoredSignIn(page);
+}
+
+/**
+ * The app does not wait for its sign-in writes; a test that reloads right away waits until
+ * they are on disk, as they would be on a phone a moment later.
+ */
+export async function waitForStoredSignIn(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const opening = indexedDB.open('school-app');
+        const database: IDBDatabase = await new Promise((resolve, reject) => {
+          opening.onsuccess = () => resolve(opening.result);
+          opening.onerror = () => reject(opening.error);
+        });
+        try {
+          const store = database.transaction('entries', 'readonly').objectStore('entries');
+          const read = (key: string) =>
+            new Promise<unknown>((resolve) => {
+              const request = store.get(['authBox', key]);
+              request.onsuccess = () => resolve(request.result);
+              request.onerror = () => resolve(undefined);
+            });
+          const [isLogIn, token] = await Promise.all([read('isLogIn'), read('jwtToken')]);
+          return isLogIn === true && typeof token === 'object' && token !== null;
+        } finally {
+          database.close();
+        }
+      }),
+    )
+    .toBe(true);
 }
 
 /** The snack bars on screen. */

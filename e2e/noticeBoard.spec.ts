@@ -108,9 +108,11 @@ test('pull-to-refresh loads page 1 alone, without a page, and shows only its not
   await list.evaluate((element) => {
     element.scrollTop = 0;
   });
+  const before = (await announcementCalls(page)).length;
 
   await pullDown(page, 300, 720);
-  await expect.poll(async () => (await announcementCalls(page)).length).toBe(3);
+  // The pull asks for exactly one more page: the first, without a page number.
+  await expect.poll(async () => (await announcementCalls(page)).length).toBe(before + 1);
   await expect(cards).toHaveCount(10);
   expect((await announcementCalls(page)).at(-1)).toEqual([['type', 'noticeboard']]);
 });
