@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useTranslation } from '../../app/localizationContext';
 import { PageRoute } from '../../app/navigator/appRoute';
+import { SystemRepository } from '../../data/repositories/systemRepository';
 import { MemoryDisk } from '../../platform/keyValueStore/memoryStore';
 import { startTestApp, type TestApp } from '../../testing/startTestApp';
 import { ChangeLanguageBottomsheetContainer } from './changeLanguageBottomsheetContainer';
@@ -19,13 +20,15 @@ afterEach(() => {
 });
 
 async function openPageWithSheet(disk: MemoryDisk) {
+  // The splash waits for settings that never come, so it never replaces the pages opened over it.
+  vi.spyOn(SystemRepository.prototype, 'fetchSettings').mockReturnValue(new Promise(() => {}));
   app = await startTestApp(disk);
   await screen.findByTestId('splash-screen');
   act(() => {
     void app!.navigator.push(new PageRoute({ name: 'page' }, () => ({ page: <TranslatedPage /> })));
     void app!.navigator.showSheet(<ChangeLanguageBottomsheetContainer />);
   });
-  return screen.getByRole('dialog');
+  return screen.findByRole('dialog');
 }
 
 describe('the language sheet', () => {
