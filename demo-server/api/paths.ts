@@ -10,3 +10,4 @@ import './subjects.ts';
 import './announcements.ts';
 import './sliders.ts';
 import './parentDetails.ts';
+import './chatUsers.ts';

@@ -1,10 +1,12 @@
 import { AppConfigurationCubit } from '../cubits/appConfigurationCubit';
 import { AppLocalizationCubit } from '../cubits/appLocalizationCubit';
 import { AuthCubit } from '../cubits/authCubit';
+import { ChatUsersCubit } from '../cubits/chatUsersCubit';
 import { NoticeBoardCubit } from '../cubits/noticeBoardCubit';
 import { StudentSubjectsAndSlidersCubit } from '../cubits/studentSubjectsAndSlidersCubit';
 import { AnnouncementRepository } from '../data/repositories/announcementRepository';
 import { AuthRepository } from '../data/repositories/authRepository';
+import { ChatRepository } from '../data/repositories/chatRepository';
 import { SettingsRepository } from '../data/repositories/settingsRepository';
 import { StudentRepository } from '../data/repositories/studentRepository';
 import { SystemRepository } from '../data/repositories/systemRepository';
@@ -24,5 +26,6 @@ export function appWideHolders(): HolderFactory[] {
     ),
     provide(NoticeBoardCubit, () => new NoticeBoardCubit(new AnnouncementRepository())),
     provide(AppConfigurationCubit, () => new AppConfigurationCubit(new SystemRepository())),
+    provide(ChatUsersCubit, () => new ChatUsersCubit(new ChatRepository())),
   ];
 }

@@ -6,7 +6,7 @@ import { setPlatform } from '../platform/platform';
 import { setAppFiles } from '../platform/appFiles';
 import { jwtTokenVault } from '../data/repositories/tokenVault';
 import { authBoxKey, boxesOpenedAtStart } from '../utils/constants';
-import { NotificationUtility } from '../utils/notificationUtils/notificationUtility';
+import { initializeNotificationChannels } from '../utils/notificationUtils/notificationChannels';
 import { registerFontLicense } from './licenses';
 import { MyApp, createAppObjects } from './myApp';
 import type { AppLocalizationDelegate } from './appLocalization';
@@ -29,7 +29,7 @@ export async function initializeApp(options: StartOptions = {}): Promise<{ unmou
   void ports.statusBar.useTransparentBarWithLightIcons().catch(() => {});
   void ports.orientation.lockPortrait().catch(() => {});
   await ports.pushService.initialize();
-  await NotificationUtility.initializeNotificationChannels(ports.localNotifications);
+  await initializeNotificationChannels(ports.localNotifications);
   await ports.keyValueStore.init();
   for (const boxName of boxesOpenedAtStart) await ports.keyValueStore.openBox(boxName);
   // The sign-in token is read from its encrypted form once; from here on it is read synchronously.

@@ -3,7 +3,10 @@ import { createMemoryFiles } from './files';
 import { memorySecureKeyStore } from './secureKeyStore';
 import { MemoryDisk, createMemoryStore } from './keyValueStore/memoryStore';
 import type { KeyValueStore } from './keyValueStore/keyValueStore';
+import type { LocalNotification } from './localNotifications';
 import type { PlatformPorts } from './platformPorts';
+import { createMemoryPreferences } from './preferences';
+import type { PushMessage, PushPermission } from './pushService';
 
 /** Ports for tests: they do nothing but note each call, in order, in `calls`. */
 export interface FakePorts extends PlatformPorts {
@@ -16,6 +19,16 @@ export interface FakePorts extends PlatformPorts {
   pressBack(): Promise<boolean>;
   /** Brings the app back to the foreground. */
   resume(): void;
+  readonly preferenceEntries: Map<string, string>;
+  /** What the fake push service reports before and after asking. */
+  pushPermission: { current: PushPermission; afterAsking: PushPermission };
+  /** A push arriving while the app is in the foreground. */
+  deliverPush(message: PushMessage): void;
+  /** A tap on a notification that the push service showed itself. */
+  openPush(message: PushMessage): void;
+  readonly shownNotifications: LocalNotification[];
+  /** A tap on one of the app's own notifications. */
+  tapNotification(payload: Record<string, string>): void;
 }
 
 export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts {
@@ -34,6 +47,16 @@ export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts 
   };
   let backHandler: (() => Promise<boolean>) | null = null;
   const resumeListeners = new Set<() => void>();
+  const messageListeners = new Set<(message: PushMessage) => void>();
+  const openedListeners = new Set<(message: PushMessage) => void>();
+  const tapListeners = new Set<(payload: Readonly<Record<string, string>>) => void>();
+  const preferences = createMemoryPreferences();
+  const listenTo = <T>(listeners: Set<T>, listener: T) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
   const backButton: BackButtonPort = {
     listen(handler) {
       calls.push('backButton.listen');
@@ -76,11 +99,30 @@ export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts 
         calls.push('pushService.initialize');
       },
       getToken: async () => ports.pushToken(),
+      checkPermission: async () => ports.pushPermission.current,
+      requestPermission: async () => {
+        calls.push('pushService.requestPermission');
+        ports.pushPermission.current = ports.pushPermission.afterAsking;
+        return ports.pushPermission.current;
+      },
+      onMessage: (listener) => listenTo(messageListeners, listener),
+      onMessageOpenedApp: (listener) => listenTo(openedListeners, listener),
     },
+    pushPermission: { current: 'granted', afterAsking: 'granted' },
+    deliverPush: (message) => [...messageListeners].forEach((listener) => listener(message)),
+    openPush: (message) => [...openedListeners].forEach((listener) => listener(message)),
+    shownNotifications: [],
+    tapNotification: (payload) => [...tapListeners].forEach((listener) => listener(payload)),
+    preferences,
+    preferenceEntries: preferences.entries,
     localNotifications: {
       createChannels: async (channels) => {
         calls.push(`localNotifications.channels:${channels.map((channel) => channel.id).join(',')}`);
       },
+      show: async (notification) => {
+        ports.shownNotifications.push(notification);
+      },
+      onTap: (listener) => listenTo(tapListeners, listener),
     },
     keyValueStore,
     backButton,

@@ -6,6 +6,7 @@ import { createIndexedDbStore } from './keyValueStore/indexedDbStore';
 import type { KeyValueStore } from './keyValueStore/keyValueStore';
 import { browserLocalNotifications, type LocalNotificationsPort } from './localNotifications';
 import { browserOrientation, type OrientationPort } from './orientation';
+import { browserPreferences, type PreferencesPort } from './preferences';
 import { browserPushService, type PushServicePort } from './pushService';
 import { indexedDbSecureKeyStore, type SecureKeyStore } from './secureKeyStore';
 import { browserStatusBar, type StatusBarPort } from './statusBar';
@@ -24,6 +25,7 @@ export interface PlatformPorts {
   readonly files: FilesPort;
   readonly secureKeys: SecureKeyStore;
   readonly lifecycle: LifecyclePort;
+  readonly preferences: PreferencesPort;
 }
 
 interface CapacitorGlobal {
@@ -50,6 +52,7 @@ export function browserPorts(): PlatformPorts {
     files: browserFiles(),
     secureKeys: indexedDbSecureKeyStore(),
     lifecycle: browserLifecycle,
+    preferences: browserPreferences,
   };
 }
 

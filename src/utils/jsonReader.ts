@@ -123,6 +123,15 @@ export class JsonReader {
     });
   }
 
+  /** A list whose elements are each taken in their text form ("7" for 7); objects and lists fail. */
+  textList(key: string): string[] {
+    return this.list(key, (item) => {
+      if (typeof item === 'string') return item;
+      if (typeof item === 'number' || typeof item === 'boolean') return String(item);
+      throw new JsonTypeError(this.name(key), 'a list of texts', item);
+    });
+  }
+
   intList(key: string): number[] {
     return this.list(key, (item) => {
       if (typeof item !== 'number' || !Number.isInteger(item)) {

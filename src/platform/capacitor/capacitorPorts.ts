@@ -9,7 +9,9 @@ import { indexedDbSecureKeyStore } from '../secureKeyStore';
 import type { LocalNotificationsPort } from '../localNotifications';
 import type { OrientationPort } from '../orientation';
 import type { PlatformPorts } from '../platformPorts';
-import type { PushServicePort } from '../pushService';
+import { Preferences } from '@capacitor/preferences';
+import type { PreferencesPort } from '../preferences';
+import type { PushMessage, PushPermission, PushServicePort } from '../pushService';
 import type { StatusBarPort } from '../statusBar';
 import { capacitorAppInfo } from './capacitorAppInfo';
 import { capacitorFiles } from './capacitorFiles';
@@ -31,6 +33,33 @@ const orientation: OrientationPort = {
   },
 };
 
+function permissionOf(state: string): PushPermission {
+  if (state === 'granted' || state === 'denied') return state;
+  return 'prompt';
+}
+
+/** The text entries of a plugin's loosely typed map. */
+function textsOf(value: unknown): Record<string, string> {
+  const texts: Record<string, string> = {};
+  if (value && typeof value === 'object') {
+    for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
+      if (typeof entry === 'string') texts[key] = entry;
+    }
+  }
+  return texts;
+}
+
+function pushMessageOf(push: { data?: unknown; title?: string; body?: string }): PushMessage {
+  return { data: textsOf(push.data), notification: push.title === undefined && push.body === undefined ? undefined : { title: push.title, body: push.body } };
+}
+
+/** Undoes a plugin listener that is still being added. */
+function removing(listening: Promise<{ remove(): Promise<void> }>): () => void {
+  return () => {
+    void listening.then((listener) => listener.remove());
+  };
+}
+
 const pushService: PushServicePort = {
   // The messaging service starts natively with the app from its bundled configuration;
   // listeners for messages are set up when a home screen opens.
@@ -50,6 +79,20 @@ const pushService: PushServicePort = {
       PushNotifications.register().catch(reject);
     });
   },
+  async checkPermission() {
+    return permissionOf((await PushNotifications.checkPermissions()).receive);
+  },
+  async requestPermission() {
+    return permissionOf((await PushNotifications.requestPermissions()).receive);
+  },
+  onMessage(listener) {
+    return removing(PushNotifications.addListener('pushNotificationReceived', (push) => listener(pushMessageOf(push))));
+  },
+  onMessageOpenedApp(listener) {
+    return removing(
+      PushNotifications.addListener('pushNotificationActionPerformed', (action) => listener(pushMessageOf(action.notification))),
+    );
+  },
 };
 
 const localNotifications: LocalNotificationsPort = {
@@ -63,6 +106,47 @@ const localNotifications: LocalNotificationsPort = {
         vibration: true,
       });
     }
+  },
+  async show(notification) {
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id: notification.id,
+          channelId: notification.channelId,
+          title: notification.title,
+          body: notification.body,
+          // Shown expanded; Android draws pictures of a local notification only from app resources.
+          largeBody: notification.body,
+          summaryText: notification.summary,
+          group: notification.group,
+          extra: { ...notification.payload },
+        },
+      ],
+    });
+  },
+  onTap(listener) {
+    return removing(
+      LocalNotifications.addListener('localNotificationActionPerformed', (action) => listener(textsOf(action.notification.extra))),
+    );
+  },
+};
+
+// The plugin keeps its entries in the app's native preferences, where native code can reach them too.
+const preferences: PreferencesPort = {
+  async get(key) {
+    return (await Preferences.get({ key })).value;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  // The plugin runs its calls one after another, so nothing of ours lands between the two;
+  // native code that queues messages must write through the same plugin store.
+  async take(key) {
+    const taking = Preferences.get({ key });
+    const removing = Preferences.remove({ key });
+    const { value } = await taking;
+    await removing;
+    return value;
   },
 };
 
@@ -92,5 +176,6 @@ export function capacitorPorts(): PlatformPorts {
     files: capacitorFiles,
     secureKeys: indexedDbSecureKeyStore(),
     lifecycle: capacitorLifecycle,
+    preferences,
   };
 }

@@ -4,7 +4,9 @@ import type { AppNavigator } from '../../app/navigator/appNavigator';
 import { useCloseRoute, useNavigator } from '../../app/navigator/navigatorHooks';
 import { RouteNames } from '../../app/routeNames';
 import { AuthCubit } from '../../cubits/authCubit';
+import { ChatUsersCubit } from '../../cubits/chatUsersCubit';
 import { StudentSubjectsAndSlidersCubit } from '../../cubits/studentSubjectsAndSlidersCubit';
+import { NotificationUtility } from '../../utils/notificationUtils/notificationUtility';
 import { getImagePath } from '../../utils/layout';
 import { CustomRoundedButton } from './customRoundedButton';
 import './logoutButton.css';
@@ -42,12 +44,15 @@ function LogOutDialog() {
   const closeDialog = useCloseRoute();
   const authCubit = useHolder(AuthCubit);
   const subjectsAndSliders = useHolder(StudentSubjectsAndSlidersCubit);
+  const chatUsers = useHolder(ChatUsersCubit);
 
   const signOut = () => {
     // The next user must never see this student's subjects, even from a reply still on its way.
     subjectsAndSliders.clearSubjects();
+    chatUsers.clearChatUsers();
     closeDialog();
-    // Push listening stops here (and the unread counter goes back to 0), once the app listens for pushes.
+    // Pushes stop reaching this user's screens, the unread counter is 0 and the chat stream closes.
+    NotificationUtility.removeListener();
     authCubit.signOut();
     // Both homes were opened with the history cleared, so "auth" is then all the history holds.
     void navigator.pushNamedAndRemoveUntil(RouteNames.auth, () => false);

@@ -2,11 +2,10 @@ import { useSyncExternalStore } from 'react';
 import { useTranslation } from '../../app/localizationContext';
 import { useNavigator } from '../../app/navigator/navigatorHooks';
 import { RouteNames } from '../../app/routeNames';
-import { ValueNotifier } from '../../utils/valueNotifier';
+import { notificationCountValueNotifier } from './notificationCountValueNotifier';
 import './notificationIconWidget.css';
 
-/** The number of unread notifications behind every bell badge. */
-export const notificationCountValueNotifier = new ValueNotifier(0);
+export { notificationCountValueNotifier };
 
 /** A badge's text: nothing at 0, the count up to 9, then "9+". */
 export function badgeText(count: number | undefined): string | null {

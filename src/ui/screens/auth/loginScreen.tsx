@@ -15,6 +15,7 @@ import { SignInCubit, SignInFailure, SignInInProgress, SignInSuccess } from '../
 import { AuthRepository } from '../../../data/repositories/authRepository';
 import { showBottomSheet } from '../../../utils/bottomSheet';
 import { getImagePath } from '../../../utils/layout';
+import { SettingsRepository } from '../../../data/repositories/settingsRepository';
 import { UiUtils } from '../../../utils/uiUtils';
 import { useScreenSize } from '../../../utils/useScreenSize';
 import { CustomCircularProgressIndicator } from '../../widgets/customCircularProgressIndicator';
@@ -121,7 +122,8 @@ export function LoginScreen({ role }: { role: LoginRole }) {
   useHolderListener(signInCubit, (state) => {
     if (state instanceof SignInSuccess) {
       authCubit.authenticateUser(state.jwtToken, state.isStudentLogIn, state.student, state.parent);
-      // The unread notification counter starts again at 0 here, once the app keeps one.
+      // A new user starts with no unread notifications.
+      void new SettingsRepository().setNotificationCount(0);
       // The home replaces the whole history, so back from it leaves the app.
       void navigator.pushNamedAndRemoveUntil(role.homeRoute, () => false);
     } else if (state instanceof SignInFailure) {

@@ -10,6 +10,7 @@ import {
   StudentSubjectsAndSlidersFetchFailure,
   StudentSubjectsAndSlidersFetchSuccess,
 } from '../../../cubits/studentSubjectsAndSlidersCubit';
+import { SettingsRepository } from '../../../data/repositories/settingsRepository';
 import { UiUtils } from '../../../utils/uiUtils';
 import { useScreenSize } from '../../../utils/useScreenSize';
 import { AnnouncementShimmerLoadingContainer } from '../../widgets/announcementShimmerLoadingContainer';
@@ -18,7 +19,7 @@ import { CustomRefreshIndicator } from '../../widgets/customRefreshIndicator';
 import { CustomShimmerContainer } from '../../widgets/customShimmerContainer';
 import { CustomShowCaseWidget } from '../../widgets/customShowCaseWidget';
 import { ErrorContainer } from '../../widgets/errorContainer';
-import { NotificationIconWidget } from '../../widgets/notificationIconWidget';
+import { NotificationIconWidget, notificationCountValueNotifier } from '../../widgets/notificationIconWidget';
 import { ShimmerLoadingContainer } from '../../widgets/shimmerLoadingContainer';
 import { StudentSubjectsContainer } from '../../widgets/studentSubjectsContainer';
 import { SubjectsShimmerLoadingContainer } from '../../widgets/subjectsShimmerLoadingContainer';
@@ -55,7 +56,12 @@ export function HomeContainer({ isForBottomMenuBackground }: HomeContainerProps)
   // Once per home, after the first frame; the holders live above the home and never change.
   useEffect(() => {
     if (isForBottomMenuBackground) return undefined;
-    const timer = setTimeout(fetchAll, 0);
+    const timer = setTimeout(() => {
+      fetchAll();
+      void new SettingsRepository().getNotificationCount().then((count) => {
+        notificationCountValueNotifier.value = count;
+      });
+    }, 0);
     return () => clearTimeout(timer);
   }, [isForBottomMenuBackground, fetchAll]);
 

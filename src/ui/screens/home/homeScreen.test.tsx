@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { provide } from '../../../app/holderScope';
 import type { RouteBuilder } from '../../../app/navigator/appRoute';
+import { ChatUsersCubit } from '../../../cubits/chatUsersCubit';
 import { NoticeBoardCubit } from '../../../cubits/noticeBoardCubit';
+import { SettingsRepository } from '../../../data/repositories/settingsRepository';
+import { ChatNotificationData } from '../../../utils/notificationUtils/chatNotificationData';
+import { ChatNotificationsUtils } from '../../../utils/notificationUtils/chatNotificationsUtils';
 import { StudentSubjectsAndSlidersCubit } from '../../../cubits/studentSubjectsAndSlidersCubit';
 import type { AnnouncementRepository } from '../../../data/repositories/announcementRepository';
 import type { StudentRepository } from '../../../data/repositories/studentRepository';
@@ -141,5 +145,55 @@ describe('badges', () => {
     expect(document.querySelector('.notification-icon-badge')?.textContent ?? null).toBe(badge);
     fireEvent.click(screen.getByRole('button'));
     expect(history()).toEqual(['bell', '/notifications']);
+  });
+});
+
+describe('coming back to the foreground', () => {
+  function queuedChat(messageId: number): string {
+    const sender = { id: 3, user_id: 33, first_name: 'Ava', unread_message: '1', last_message: { id: messageId, body: `message ${messageId}` } };
+    return ChatNotificationData.fromRemoteMessage({ type: 'chat', sender_info: JSON.stringify(sender) }).toJson();
+  }
+
+  async function openHomeAndListen() {
+    const opened = await openHome();
+    // Push handling starts after the first frame and makes the chat stream the messages go to.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    const heard: number[] = [];
+    ChatNotificationsUtils.notificationStreamController!.listen((data) => heard.push(data.receivedMessage.id));
+    return { ...opened, heard };
+  }
+
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+  it('resume replays three queued messages in order and leaves the queue empty', async () => {
+    const { ports, heard } = await openHomeAndListen();
+    ports.preferenceEntries.set('chatNotificationsBackgroundItem', JSON.stringify([queuedChat(1), queuedChat(2), queuedChat(3)]));
+    ports.preferenceEntries.set('notificationCount', '12');
+    act(() => ports.resume());
+    await settle();
+    expect(heard).toEqual([1, 2, 3]);
+    expect(await new SettingsRepository().getBackgroundChatNotificationData()).toEqual([]);
+    expect(document.querySelector('.notification-icon-badge')?.textContent).toBe('9+');
+  });
+
+  it('an empty queue replays nothing, and an unreadable one is dropped without a message', async () => {
+    const { ports, heard, messages } = await openHomeAndListen();
+    act(() => ports.resume());
+    await settle();
+    ports.preferenceEntries.set('chatNotificationsBackgroundItem', JSON.stringify([queuedChat(1), '{}']));
+    act(() => ports.resume());
+    await settle();
+    expect(heard).toEqual([]);
+    expect(messages()).toEqual([]);
+  });
+
+  it('the chat tab shows how many contacts have unread messages', async () => {
+    const { appScope, label } = await openHome();
+    const chatUsers = appScope.read(ChatUsersCubit);
+    (chatUsers as unknown as { chatRepository: unknown }).chatRepository = {
+      fetchChatUsers: async () => ({ chatUsers: [], totalItems: 0, totalUnreadUsers: 4 }),
+    };
+    await act(() => chatUsers.fetchChatUsers(false));
+    expect(screen.getByRole('button', { name: `${label('chat')} (4)` })).toBeVisible();
   });
 });

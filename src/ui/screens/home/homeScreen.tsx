@@ -1,12 +1,18 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { useHolder } from '../../../app/holderHooks';
+import { useHolder, useHolderState } from '../../../app/holderHooks';
 import { useTranslation } from '../../../app/localizationContext';
 import type { RouteBuilder } from '../../../app/navigator/appRoute';
 import { useBackGuard, useNavigator } from '../../../app/navigator/navigatorHooks';
 import { provide } from '../../../app/holderScope';
 import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';
+import { ChatUsersCubit, ChatUsersFetchSuccess } from '../../../cubits/chatUsersCubit';
 import { StudentParentDetailsCubit } from '../../../cubits/studentParentDetailsCubit';
+import { SettingsRepository } from '../../../data/repositories/settingsRepository';
 import { StudentRepository } from '../../../data/repositories/studentRepository';
+import { platform } from '../../../platform/platform';
+import { ChatNotificationsUtils } from '../../../utils/notificationUtils/chatNotificationsUtils';
+import { NotificationUtility } from '../../../utils/notificationUtils/notificationUtility';
+import { notificationCountValueNotifier } from '../../widgets/notificationCountValueNotifier';
 import { UiUtils } from '../../../utils/uiUtils';
 import { useScreenSize } from '../../../utils/useScreenSize';
 import { AppUnderMaintenanceContainer } from '../../widgets/appUnderMaintenanceContainer';
@@ -19,17 +25,10 @@ import { HomeNavigation, menuTabIndex, type HomeNavigationState } from './homeNa
 import { BottomNavItemContainer } from './widgets/bottomNavItemContainer';
 import { MoreMenuBottomsheetContainer } from './widgets/moreMenuBottomsheetContainer';
 import { ParentProfileContainer } from './widgets/parentProfileContainer';
+import { homeScreenKey, type HomeScreenHandle } from './homeScreenKey';
 import './homeScreen.css';
 
-/** What other parts of the app may ask of the open home. */
-export interface HomeScreenHandle {
-  changeBottomNavItem(index: number): Promise<void>;
-  /** Back to the home from wherever the user is, on the assignments tab. */
-  navigateToAssignmentContainer(): Promise<void>;
-}
-
-/** Set while the home is on the stack, so push handling can reach it without a view of its own. */
-export const homeScreenKey: { currentState: HomeScreenHandle | null } = { currentState: null };
+export { homeScreenKey, type HomeScreenHandle };
 
 /** A page whose feature is not in the app yet. */
 function EmptyPage() {
@@ -85,6 +84,39 @@ function useMustUpdate(): boolean {
   return isOn && mustUpdate;
 }
 
+/**
+ * Back in the foreground: the stored unread counter, then the chat messages that arrived
+ * meanwhile, taken from the queue in the same step that empties it, in order of arrival.
+ */
+export async function onHomeResumed(): Promise<void> {
+  const settings = new SettingsRepository();
+  notificationCountValueNotifier.value = await settings.getNotificationCount();
+  let queued;
+  try {
+    queued = await settings.takeBackgroundChatNotificationData();
+  } catch {
+    // A queue that no longer reads is dropped; the conversations load afresh when opened.
+    return;
+  }
+  for (const item of queued) ChatNotificationsUtils.addToStream(item);
+}
+
+/** Push handling starts after the home's first frame; each return to the foreground replays what came meanwhile. */
+function usePushHandling(): void {
+  useEffect(() => {
+    let isMounted = true;
+    const timer = setTimeout(() => {
+      void NotificationUtility.setUpNotificationService(() => isMounted).catch(() => {});
+    }, 0);
+    const stopListening = platform().lifecycle.onResume(() => void onHomeResumed());
+    return () => {
+      isMounted = false;
+      clearTimeout(timer);
+      stopListening();
+    };
+  }, []);
+}
+
 export function HomeScreen() {
   const t = useTranslation();
   const navigator = useNavigator();
@@ -98,6 +130,9 @@ export function HomeScreen() {
   const mustUpdate = useMustUpdate();
 
   useBackGuard(() => home.handleBack());
+  usePushHandling();
+  const chatUsersState = useHolderState(useHolder(ChatUsersCubit));
+  const unreadChats = chatUsersState instanceof ChatUsersFetchSuccess ? chatUsersState.totalUnreadUsers : undefined;
 
   useEffect(() => {
     const handle: HomeScreenHandle = {
@@ -166,6 +201,7 @@ export function HomeScreen() {
             item={item}
             barWidth={barWidth}
             barHeight={barHeight}
+            unreadCount={index === 1 ? unreadChats : undefined}
             onTap={(tapped) => void home.changeBottomNavItem(tapped)}
           />
         ))}
