@@ -36,6 +36,12 @@ const routeTable: readonly RouteRow[] = [
   lazy(RouteNames.termsAndCondition, () =>
     import('../ui/screens/staticPages/termsAndConditionScreen').then((m) => m.termsAndConditionRoute),
   ),
+  lazy(RouteNames.parentHome, () => import('../ui/screens/parentHome/parentHomeScreen').then((m) => m.parentHomeRoute)),
+  lazy(RouteNames.studentDetails, () => import('../ui/screens/childDetails/childDetailsScreen').then((m) => m.childDetailsRoute)),
+  lazy(RouteNames.studentDetailsMenu, () =>
+    import('../ui/screens/childDetails/childDetailMenuScreen').then((m) => m.childDetailMenuRoute),
+  ),
+  lazy(RouteNames.parentProfile, () => import('../ui/screens/parentProfile/parentProfileScreen').then((m) => m.parentProfileRoute)),
 ];
 
 export const Routes = {

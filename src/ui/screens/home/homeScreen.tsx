@@ -13,10 +13,10 @@ import { platform } from '../../../platform/platform';
 import { ChatNotificationsUtils } from '../../../utils/notificationUtils/chatNotificationsUtils';
 import { NotificationUtility } from '../../../utils/notificationUtils/notificationUtility';
 import { notificationCountValueNotifier } from '../../widgets/notificationCountValueNotifier';
-import { UiUtils } from '../../../utils/uiUtils';
 import { useScreenSize } from '../../../utils/useScreenSize';
 import { AppUnderMaintenanceContainer } from '../../widgets/appUnderMaintenanceContainer';
 import { ForceUpdateDialogContainer } from '../../widgets/forceUpdateDialogContainer';
+import { useMustUpdate } from '../../widgets/useMustUpdate';
 import { NoticeBoardContainer } from '../noticeBoard/noticeBoardContainer';
 import { SettingsContainer } from '../settings/settingsContainer';
 import { HomeContainer } from './homeContainer';
@@ -57,31 +57,6 @@ function fourthPage({ openMenuIndex, previousIndex }: HomeNavigationState): Reac
   if (openMenuIndex !== -1) return menuPage(homeBottomSheetMenu[openMenuIndex]?.titleKey);
   if (previousIndex >= 0 && previousIndex < menuTabIndex) return tabPage(previousIndex, true);
   return <EmptyPage />;
-}
-
-/** Answers true once the installed app turns out older than the server's version; a failed check answers nothing. */
-function useMustUpdate(): boolean {
-  const configuration = useHolder(AppConfigurationCubit);
-  const [mustUpdate, setMustUpdate] = useState(false);
-  const isOn = configuration.forceUpdate();
-  const serverVersion = configuration.getAppVersion();
-  // The check runs again on every draw of the home while the switch is on.
-  useEffect(() => {
-    if (!isOn) return undefined;
-    let isShown = true;
-    UiUtils.forceUpdate(serverVersion).then(
-      (answer) => {
-        if (isShown) setMustUpdate(answer);
-      },
-      () => {
-        if (isShown) setMustUpdate(false);
-      },
-    );
-    return () => {
-      isShown = false;
-    };
-  });
-  return isOn && mustUpdate;
 }
 
 /**

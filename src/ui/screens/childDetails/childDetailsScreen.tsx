@@ -1,0 +1,148 @@
+import { useEffect } from 'react';
+import { useHolder, useHolderState } from '../../../app/holderHooks';
+import { provide } from '../../../app/holderScope';
+import { useTranslation } from '../../../app/localizationContext';
+import type { RouteBuilder } from '../../../app/navigator/appRoute';
+import { useNavigator } from '../../../app/navigator/navigatorHooks';
+import { RouteNames } from '../../../app/routeNames';
+import { ChildSubjectsCubit, ChildSubjectsFetchFailure, ChildSubjectsFetchSuccess } from '../../../cubits/studentSubjectsCubit';
+import { Student } from '../../../data/models/student';
+import { ParentRepository } from '../../../data/repositories/parentRepository';
+import { getScrollViewTopPadding } from '../../../utils/layout';
+import { useScreenSize } from '../../../utils/useScreenSize';
+import { BorderedProfilePictureContainer } from '../../widgets/borderedProfilePictureContainer';
+import { CustomBackButton } from '../../widgets/customBackButton';
+import { ErrorContainer } from '../../widgets/errorContainer';
+import { ScreenTopBackgroundContainer } from '../../widgets/screenTopBackgroundContainer';
+import { StudentSubjectsContainer } from '../../widgets/studentSubjectsContainer';
+import { SubjectsShimmerLoadingContainer } from '../../widgets/subjectsShimmerLoadingContainer';
+import './childDetails.css';
+
+export interface ChildDetailsScreenProps {
+  student: Student;
+}
+
+const headerHeightPercentage = 0.25;
+
+/** One child of the signed-in parent: picture, name and class over the child's subjects. */
+export function ChildDetailsScreen({ student }: ChildDetailsScreenProps) {
+  const childSubjects = useHolder(ChildSubjectsCubit);
+
+  // Once, after the first frame; coming back from a subject or the menu fetches nothing.
+  useEffect(() => {
+    const timer = setTimeout(() => void childSubjects.fetchChildSubjects(student.id), 0);
+    return () => clearTimeout(timer);
+  }, [childSubjects, student]);
+
+  return (
+    <div className="child-details">
+      <ChildDetailsBody student={student} />
+      <div className="child-details-header-slot">
+        <ChildDetailsHeader student={student} />
+      </div>
+    </div>
+  );
+}
+
+function ChildDetailsHeader({ student }: ChildDetailsScreenProps) {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const childSubjects = useHolder(ChildSubjectsCubit);
+  const state = useHolderState(childSubjects);
+  const { width } = useScreenSize();
+
+  const openMenu = () =>
+    void navigator.pushNamed(RouteNames.studentDetailsMenu, {
+      student,
+      subjectsForFilter: childSubjects.getSubjectsForAssignmentContainer(),
+    });
+
+  return (
+    <ScreenTopBackgroundContainer
+      heightPercentage={headerHeightPercentage}
+      padding={0}
+      child={
+        <div className="child-details-header">
+          <div className="child-details-header-ring" style={{ width: width * 0.6, height: width * 0.6 }} />
+          <div className="child-details-header-disc" style={{ width: width * 0.4, height: width * 0.4 }} />
+          <div className="child-details-header-band">
+            <CustomBackButton topPadding={25} alignmentDirectional="topStart" />
+            <div className="child-details-header-centre" style={{ paddingInline: width * 0.15 }}>
+              <BorderedProfilePictureContainer
+                boxConstraints={{ maxWidth: width }}
+                heightAndWidthPercentage={0.16}
+                imageUrl={student.image}
+                onTap={() => void navigator.pushNamed(RouteNames.studentProfile, student)}
+              />
+              <p className="child-details-name">{student.getFullName()}</p>
+              <p className="child-details-class">
+                {t('class')} - {student.classSectionName}
+              </p>
+            </div>
+            {/* The menu needs the subjects for its filters, so it is offered once they are here. */}
+            {state instanceof ChildSubjectsFetchSuccess ? (
+              <button type="button" className="child-details-menu-button" aria-label={t('menu')} onClick={openMenu}>
+                <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+                  <circle cx="12" cy="5" r="2" fill="currentColor" />
+                  <circle cx="12" cy="12" r="2" fill="currentColor" />
+                  <circle cx="12" cy="19" r="2" fill="currentColor" />
+                </svg>
+              </button>
+            ) : null}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function ChildDetailsBody({ student }: ChildDetailsScreenProps) {
+  const childSubjects = useHolder(ChildSubjectsCubit);
+  const state = useHolderState(childSubjects);
+  const { height } = useScreenSize();
+  const gap = <div style={{ height: height * 0.025 }} />;
+
+  if (state instanceof ChildSubjectsFetchFailure) {
+    return (
+      <div className="child-details-centre" style={{ paddingTop: height * headerHeightPercentage }}>
+        <ErrorContainer
+          errorMessageCode={state.errorMessage}
+          animate
+          onTapRetry={() => void childSubjects.fetchChildSubjects(student.id)}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <div
+      className="child-details-list scrollable"
+      data-testid={state instanceof ChildSubjectsFetchSuccess ? 'child-subjects' : 'child-subjects-placeholders'}
+      style={{ paddingTop: getScrollViewTopPadding(height, headerHeightPercentage) }}
+    >
+      {state instanceof ChildSubjectsFetchSuccess ? (
+        <>
+          <StudentSubjectsContainer
+            subjectsTitleKey="subjects"
+            subjects={childSubjects.getSubjects()}
+            childId={student.id}
+            reportMode={false}
+            animate
+          />
+          {gap}
+        </>
+      ) : (
+        <>
+          {gap}
+          <SubjectsShimmerLoadingContainer />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The route "parent/studentDetails": the child comes as the argument; the subjects holder lives as long as the route. */
+export const childDetailsRoute: RouteBuilder = (settings) => ({
+  page: <ChildDetailsScreen student={settings.arguments instanceof Student ? settings.arguments : Student.empty()} />,
+  holders: [provide(ChildSubjectsCubit, () => new ChildSubjectsCubit(new ParentRepository()))],
+});
