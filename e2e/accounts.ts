@@ -86,13 +86,18 @@ export async function waitForStoredSignIn(page: Page): Promise<void> {
         });
         try {
           const store = database.transaction('entries', 'readonly').objectStore('entries');
-          const read = (key: string) =>
-            new Promise<unknown>((resolve) => {
-              const request = store.get(['authBox', key]);
-              request.onsuccess = () => resolve(request.result);
-              request.onerror = () => resolve(undefined);
-            });
-          const [isLogIn, token] = await Promise.all([read('isLogIn'), read('jwtToken')]);
+          // No named helper in here: the bench runs this file through a loader that would wrap
+          // it in a naming call the page does not have.
+          const [isLogIn, token] = await Promise.all(
+            ['isLogIn', 'jwtToken'].map(
+              (key) =>
+                new Promise<unknown>((resolve) => {
+                  const request = store.get(['authBox', key]);
+                  request.onsuccess = () => resolve(request.result);
+                  request.onerror = () => resolve(undefined);
+                }),
+            ),
+          );
           return isLogIn === true && typeof token === 'object' && token !== null;
         } finally {
           database.close();
