@@ -48,6 +48,15 @@ export const Routes = {
   /** The name of the last route asked of the table ("" for a request without a name); popping leaves it. */
   currentRoute: RouteNames.splash as string,
 
+  /**
+   * Starts fetching a lazy screen's code ahead of its opening; the module loader keeps it, so
+   * the later opening finds it ready. A failed fetch is left for the opening to report.
+   */
+  prefetch(name: string): void {
+    const row = routeTable.find(([rowName]) => rowName === name);
+    if (row && row[2]) void (row[1] as () => Promise<RouteBuilder>)().catch(() => undefined);
+  },
+
   onGenerateRouted(settings: RouteSettings): AppRoute {
     Routes.currentRoute = settings.name ?? '';
     const row = routeTable.find(([name]) => name === settings.name);

@@ -4,6 +4,7 @@ import { provide } from '../../../app/holderScope';
 import type { RouteBuilder } from '../../../app/navigator/appRoute';
 import { useNavigator } from '../../../app/navigator/navigatorHooks';
 import { RouteNames } from '../../../app/routeNames';
+import { Routes } from '../../../app/routes';
 import { AppConfigurationCubit, AppConfigurationFetchFailure, AppConfigurationFetchSuccess } from '../../../cubits/appConfigurationCubit';
 import { AuthCubit, Unauthenticated } from '../../../cubits/authCubit';
 import { UserProfileCubit, UserProfileFetchFailure, UserProfileFetchSuccess } from '../../../cubits/userProfileCubit';
@@ -39,6 +40,13 @@ export function SplashScreen() {
   }, []);
 
   useEffect(() => afterFrame(() => void appConfigurationCubit.fetchAppConfiguration()), [appConfigurationCubit]);
+
+  // While the settings and the profile load, the home of whoever is stored as signed in loads
+  // its code. This reads the store only: the signed-in state itself is first read below.
+  useEffect(() => {
+    const stored = new AuthRepository();
+    if (stored.getIsLogIn()) Routes.prefetch(stored.getIsStudentLogIn() ? RouteNames.home : RouteNames.parentHome);
+  }, []);
 
   useHolderListener(appConfigurationCubit, (state) => {
     if (state instanceof AppConfigurationFetchSuccess) afterFrame(() => void userProfileCubit.fetchAndSetUserProfile());
