@@ -13,6 +13,7 @@ import { useScreenSize } from '../../../utils/useScreenSize';
 import { BorderedProfilePictureContainer } from '../../widgets/borderedProfilePictureContainer';
 import { CustomBackButton } from '../../widgets/customBackButton';
 import { ErrorContainer } from '../../widgets/errorContainer';
+import { DecoratedHeader } from '../../widgets/decoratedHeader';
 import { ScreenTopBackgroundContainer } from '../../widgets/screenTopBackgroundContainer';
 import { StudentSubjectsContainer } from '../../widgets/studentSubjectsContainer';
 import { SubjectsShimmerLoadingContainer } from '../../widgets/subjectsShimmerLoadingContainer';
@@ -62,9 +63,7 @@ function ChildDetailsHeader({ student }: ChildDetailsScreenProps) {
       heightPercentage={headerHeightPercentage}
       padding={0}
       child={
-        <div className="child-details-header">
-          <div className="child-details-header-ring" style={{ width: width * 0.6, height: width * 0.6 }} />
-          <div className="child-details-header-disc" style={{ width: width * 0.4, height: width * 0.4 }} />
+        <DecoratedHeader>
           <div className="child-details-header-band">
             <CustomBackButton topPadding={25} alignmentDirectional="topStart" />
             <div className="child-details-header-centre" style={{ paddingInline: width * 0.15 }}>
@@ -90,7 +89,7 @@ function ChildDetailsHeader({ student }: ChildDetailsScreenProps) {
               </button>
             ) : null}
           </div>
-        </div>
+        </DecoratedHeader>
       }
     />
   );

@@ -23,6 +23,7 @@ import { NotificationIconWidget, notificationCountValueNotifier } from '../../wi
 import { ShimmerLoadingContainer } from '../../widgets/shimmerLoadingContainer';
 import { StudentSubjectsContainer } from '../../widgets/studentSubjectsContainer';
 import { SubjectsShimmerLoadingContainer } from '../../widgets/subjectsShimmerLoadingContainer';
+import { DecoratedHeader } from '../../widgets/decoratedHeader';
 import { ScreenTopBackgroundContainer } from '../../widgets/screenTopBackgroundContainer';
 import { LatestNoticiesContainer } from './widgets/latestNoticiesContainer';
 import { SlidersContainer } from './widgets/slidersContainer';
@@ -106,9 +107,7 @@ function HomeHeader({ isForBottomMenuBackground }: HomeContainerProps) {
     <ScreenTopBackgroundContainer
       padding={0}
       child={
-        <div className="home-header">
-          <div className="home-header-ring" style={{ width: width * 0.6, height: width * 0.6 }} />
-          <div className="home-header-disc" style={{ width: width * 0.4, height: width * 0.4 }} />
+        <DecoratedHeader>
           <div className="home-header-row" style={{ insetInline: width * 0.05, bottom: headerHeight * 0.2 }}>
             {isForBottomMenuBackground ? (
               picture
@@ -131,7 +130,7 @@ function HomeHeader({ isForBottomMenuBackground }: HomeContainerProps) {
             </div>
             <NotificationIconWidget />
           </div>
-        </div>
+        </DecoratedHeader>
       }
     />
   );

@@ -24,6 +24,7 @@ import { CustomShimmerContainer } from '../../widgets/customShimmerContainer';
 import { ErrorContainer } from '../../widgets/errorContainer';
 import { ForceUpdateDialogContainer } from '../../widgets/forceUpdateDialogContainer';
 import { notificationCountValueNotifier } from '../../widgets/notificationIconWidget';
+import { DecoratedHeader } from '../../widgets/decoratedHeader';
 import { ScreenTopBackgroundContainer } from '../../widgets/screenTopBackgroundContainer';
 import { ShimmerLoadingContainer } from '../../widgets/shimmerLoadingContainer';
 import { LatestNoticiesContainer } from '../home/widgets/latestNoticiesContainer';
@@ -109,9 +110,7 @@ function ParentHomeHeader() {
       heightPercentage={headerHeightPercentage}
       padding={0}
       child={
-        <div className="parent-home-header" data-testid="parent-home-header">
-          <div className="parent-home-header-ring" style={{ width: width * 0.6, height: width * 0.6 }} />
-          <div className="parent-home-header-disc" style={{ width: width * 0.4, height: width * 0.4 }} />
+        <DecoratedHeader ringOverflow={0.35} discOverflow={0.25} testId="parent-home-header">
           <div className="parent-home-header-row" style={{ insetInline: width * 0.05, bottom: headerHeight * 0.2 }}>
             <BorderedProfilePictureContainer
               boxConstraints={{ maxWidth: width }}
@@ -136,7 +135,7 @@ function ParentHomeHeader() {
               />
             </button>
           </div>
-        </div>
+        </DecoratedHeader>
       }
     />
   );
