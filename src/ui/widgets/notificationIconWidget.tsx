@@ -42,7 +42,7 @@ export function NotificationIconWidget({ size }: NotificationIconWidgetProps) {
         />
       </svg>
       {badge && (
-        <span className="notification-icon-badge" style={{ top: size === undefined ? 0 : -5 }} aria-hidden="true">
+        <span className="count-badge notification-icon-badge" style={{ top: size === undefined ? 0 : -5 }} aria-hidden="true">
           {badge}
         </span>
       )}

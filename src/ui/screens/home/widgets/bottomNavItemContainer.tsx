@@ -39,7 +39,7 @@ export function BottomNavItemContainer({
         <img src={isSelected ? item.activeImageUrl : item.imageUrl} alt="" />
         {badge && (
           <span
-            className="bottom-nav-item-badge"
+            className="count-badge bottom-nav-item-badge"
             data-testid="bottom-nav-badge"
             style={{ insetInlineEnd: barWidth * 0.07 }}
             aria-hidden="true"

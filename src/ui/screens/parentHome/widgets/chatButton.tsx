@@ -31,7 +31,7 @@ export function ChatButton({ onTap }: ChatButtonProps) {
         style={{ WebkitMaskImage: chatPicture, maskImage: chatPicture } as CSSProperties}
       />
       {badge ? (
-        <span className="parent-home-chat-badge" data-testid="chat-badge" aria-hidden="true">
+        <span className="count-badge parent-home-chat-badge" data-testid="chat-badge" aria-hidden="true">
           {badge}
         </span>
       ) : null}
