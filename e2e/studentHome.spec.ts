@@ -97,3 +97,24 @@ test('a forced update covers the home with a dialog that nothing dismisses', asy
   await expect(home(page).getByTestId('more-menu-sheet')).not.toHaveAttribute('data-open', 'true');
   await expect(home(page)).toHaveCount(1);
 });
+
+test('back in the foreground, the bell shows the unread count stored meanwhile; signing out sets it to 0', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  await signIn(page, 'student', t);
+  const bell = home(page).getByRole('button', { name: t('notifications') });
+  await expect(bell).toBeVisible();
+
+  // What a push handled outside the page would leave in the store, then the page shown again.
+  await page.evaluate(() => {
+    localStorage.setItem('notificationCount', '3');
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect(home(page).getByRole('button', { name: `${t('notifications')} (3)` })).toBeVisible();
+
+  await tab(page, t, 'menu').click();
+  await home(page).getByTestId('more-menu-sheet').getByRole('button', { name: t('settings') }).click();
+  await home(page).getByRole('button', { name: t('logout') }).click();
+  await page.getByRole('dialog').getByRole('button', { name: t('yes') }).click();
+  await expect(page.locator('[data-route="auth"]')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('notificationCount'))).toBe('0');
+});
