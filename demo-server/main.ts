@@ -1,4 +1,5 @@
-// Starts the demo school server: `node --import tsx demo-server/main.ts` (PORT and HOST may be set).
+// Starts the demo school server: `node --import tsx demo-server/main.ts` (PORT, HOST and DIST_DIR,
+// the built app it serves, may be set).
 import { demoAccounts } from './data/demoData.ts';
 import { startDemoServer } from './server.ts';
 
@@ -10,7 +11,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 try {
-  const server = await startDemoServer({ port, host });
+  const server = await startDemoServer({ port, host, distDir: process.env.DIST_DIR || undefined });
   console.log(`Demo school server at ${server.url}`);
   console.log('Demo accounts (role, login, password):');
   for (const account of demoAccounts()) {
