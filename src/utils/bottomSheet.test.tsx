@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HolderScope } from '../app/holderScope';
 import { AppNavigator } from '../app/navigator/appNavigator';
 import { PageRoute } from '../app/navigator/appRoute';
-import { useCloseRoute } from '../app/navigator/navigatorHooks';
+import { useBackGuard, useCloseRoute } from '../app/navigator/navigatorHooks';
 import { NavigatorView } from '../app/navigator/navigatorView';
 import { showBottomSheet } from './bottomSheet';
 
@@ -16,13 +16,19 @@ function PickSheet() {
   );
 }
 
-function openSheet(options?: { enableDrag?: boolean }) {
+/** A sheet busy with a request: it refuses every back action. */
+function BusySheet() {
+  useBackGuard(() => false);
+  return <p>sending</p>;
+}
+
+function openSheet(options?: { enableDrag?: boolean }, sheet = <PickSheet />) {
   const navigator = new AppNavigator((settings) => new PageRoute(settings, () => ({ page: <p>page</p> })), new HolderScope());
   void navigator.pushNamed('page');
   render(<NavigatorView navigator={navigator} />);
   let result!: Promise<unknown>;
   act(() => {
-    result = showBottomSheet(navigator, <PickSheet />, options);
+    result = showBottomSheet(navigator, sheet, options);
   });
   return { navigator, result, panel: screen.getByRole('dialog') };
 }
@@ -60,10 +66,18 @@ describe('showBottomSheet', () => {
   ])('%s', async (_label, enableDrag, distance, staysOpen) => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 400, 390, 300));
     const { navigator, result, panel } = openSheet({ enableDrag });
-    act(() => dragDown(panel, distance));
+    await act(async () => dragDown(panel, distance));
     expect(navigator.entries).toHaveLength(staysOpen ? 2 : 1);
     if (staysOpen) expect(panel.style.transform).toBe('');
     else await expect(result).resolves.toBeUndefined();
+  });
+
+  it('a drag beyond a third of a sheet that refuses to close lets it slide back', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 400, 390, 300));
+    const { navigator, panel } = openSheet({ enableDrag: true }, <BusySheet />);
+    await act(async () => dragDown(panel, 200));
+    expect(navigator.entries).toHaveLength(2);
+    expect(panel.style.transform).toBe('');
   });
 
   it('follows the finger while it drags', () => {

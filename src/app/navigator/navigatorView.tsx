@@ -174,11 +174,13 @@ function ModalFrame({ entry, className, children }: { entry: RouteEntry; classNa
   const route = entry.route;
   const dismissible = route.kind !== 'page' && route.dismissible;
   const label = route.kind !== 'page' ? route.label : undefined;
-  const drag = useDragDownToClose(route.kind === 'sheet' && route.enableDrag, () => navigator.removeEntry(entry));
-  // A tap on the dimmed area is a back action too: a sheet busy with a request refuses it.
-  const dismiss = async () => {
-    if (await entry.allowsBack()) navigator.removeEntry(entry);
+  // A tap on the dimmed area and a drag down are back actions too: a sheet busy with a request refuses them.
+  const dismiss = async (): Promise<boolean> => {
+    if (!(await entry.allowsBack())) return false;
+    navigator.removeEntry(entry);
+    return true;
   };
+  const drag = useDragDownToClose(route.kind === 'sheet' && route.enableDrag, dismiss);
   return (
     <>
       <div
@@ -208,10 +210,10 @@ interface SheetDrag {
 
 /**
  * Lets a sheet follow a drag downwards; let go beyond a third of its height, it closes (with
- * no result), otherwise it slides back. A drag that starts upwards, or while the content is
+ * no result) unless the sheet refuses, otherwise it slides back. A drag that starts upwards, or while the content is
  * scrolled, is left to the content's own scrolling.
  */
-function useDragDownToClose(enabled: boolean, close: () => void) {
+function useDragDownToClose(enabled: boolean, close: () => Promise<boolean>) {
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<SheetDrag | null>(null);
   const [offset, setOffset] = useState(0);
@@ -236,8 +238,10 @@ function useDragDownToClose(enabled: boolean, close: () => void) {
     drag.current = null;
     setDragging(false);
     if (current.active && canClose && current.distance > current.panelHeight / 3) {
-      // It falls from where it was let go.
-      close();
+      // It falls from where it was let go, or slides back when the sheet refuses to close.
+      void close().then((closed) => {
+        if (!closed) setOffset(0);
+      });
     } else {
       setOffset(0);
     }
