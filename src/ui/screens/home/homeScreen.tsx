@@ -10,6 +10,7 @@ import { StudentParentDetailsCubit } from '../../../cubits/studentParentDetailsC
 import { SettingsRepository } from '../../../data/repositories/settingsRepository';
 import { StudentRepository } from '../../../data/repositories/studentRepository';
 import { platform } from '../../../platform/platform';
+import type { ChatNotificationData } from '../../../utils/notificationUtils/chatNotificationData';
 import { ChatNotificationsUtils } from '../../../utils/notificationUtils/chatNotificationsUtils';
 import { NotificationUtility } from '../../../utils/notificationUtils/notificationUtility';
 import { notificationCountValueNotifier } from '../../widgets/notificationCountValueNotifier';
@@ -27,8 +28,6 @@ import { MoreMenuBottomsheetContainer } from './widgets/moreMenuBottomsheetConta
 import { ParentProfileContainer } from './widgets/parentProfileContainer';
 import { homeScreenKey, type HomeScreenHandle } from './homeScreenKey';
 import './homeScreen.css';
-
-export { homeScreenKey, type HomeScreenHandle };
 
 /** A page whose feature is not in the app yet. */
 function EmptyPage() {
@@ -63,10 +62,10 @@ function fourthPage({ openMenuIndex, previousIndex }: HomeNavigationState): Reac
  * Back in the foreground: the stored unread counter, then the chat messages that arrived
  * meanwhile, taken from the queue in the same step that empties it, in order of arrival.
  */
-export async function onHomeResumed(): Promise<void> {
+async function onHomeResumed(): Promise<void> {
   const settings = new SettingsRepository();
   notificationCountValueNotifier.value = await settings.getNotificationCount();
-  let queued;
+  let queued: ChatNotificationData[];
   try {
     queued = await settings.takeBackgroundChatNotificationData();
   } catch {
