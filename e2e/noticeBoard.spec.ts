@@ -10,6 +10,20 @@ test.beforeEach(async ({ request }) => {
 
 /** Signs in and opens the notice board, which no menu leads to yet; answers its list. */
 async function openNoticeBoard(page: Page, t: Texts, role: Role = 'student') {
+  // The home's own request for the latest notices may still be on its way when the board shows
+  // its first page; `settled` waits until no notice request is open, so that an injected reply
+  // meets the request a test means.
+  let open = 0;
+  const isNotices = (url: string) => new URL(url).pathname.endsWith(`/api/${announcementsPath[role]}`);
+  page.on('request', (sent) => {
+    if (isNotices(sent.url())) open += 1;
+  });
+  const close = (sent: { url(): string }) => {
+    if (isNotices(sent.url())) open -= 1;
+  };
+  page.on('requestfinished', close);
+  page.on('requestfailed', close);
+  const settled = () => expect.poll(() => open).toBe(0);
   await signIn(page, role, t);
   // The student home shares the board's holder and asks for its latest notices itself; the
   // board opens in its place, so that only the board's own requests are counted.
@@ -20,7 +34,7 @@ async function openNoticeBoard(page: Page, t: Texts, role: Role = 'student') {
   });
   await expect(page.locator('[data-route="/noticeBoard"]')).toHaveCount(1);
   const board = page.locator('[data-route="/noticeBoard"]');
-  return { board, list: board.getByTestId('notice-board-list'), cards: board.getByRole('article') };
+  return { board, list: board.getByTestId('notice-board-list'), cards: board.getByRole('article'), settled };
 }
 
 function scrollToEnd(list: ReturnType<Page['locator']>): Promise<void> {
@@ -83,8 +97,9 @@ test('the notice board shows page 1, loads page 2 and 3 at the end of the list, 
 
 test('a failed page 2 keeps page 1 and shows retry, which loads the same page on a tap', async ({ page, request }) => {
   const t = await loadTexts(request);
-  const { board, list, cards } = await openNoticeBoard(page, t);
+  const { board, list, cards, settled } = await openNoticeBoard(page, t);
   await expect(cards).toHaveCount(10);
+  await settled();
 
   await inject(request, { path: 'student/announcements', status: 500 });
   await scrollToEnd(list);
