@@ -1,16 +1,16 @@
-import { AppConfigurationCubit } from '../cubits/appConfigurationCubit';
-import { AppLocalizationCubit } from '../cubits/appLocalizationCubit';
-import { AuthCubit } from '../cubits/authCubit';
-import { ChatUsersCubit } from '../cubits/chatUsersCubit';
-import { NoticeBoardCubit } from '../cubits/noticeBoardCubit';
-import { StudentSubjectsAndSlidersCubit } from '../cubits/studentSubjectsAndSlidersCubit';
-import { AnnouncementRepository } from '../data/repositories/announcementRepository';
-import { AuthRepository } from '../data/repositories/authRepository';
-import { ChatRepository } from '../data/repositories/chatRepository';
-import { SettingsRepository } from '../data/repositories/settingsRepository';
-import { StudentRepository } from '../data/repositories/studentRepository';
-import { SystemRepository } from '../data/repositories/systemRepository';
-import { provide, type HolderFactory } from './holderScope';
+import { AppConfigurationCubit } from '../features/system/state/appConfigurationCubit';
+import { AppLocalizationCubit } from '../features/settings/state/appLocalizationCubit';
+import { AuthCubit } from '../features/session/state/authCubit';
+import { ChatUsersCubit } from '../features/chat/state/chatUsersCubit';
+import { NoticeBoardCubit } from '../features/announcements/state/noticeBoardCubit';
+import { StudentSubjectsAndSlidersCubit } from '../features/subjects/state/studentSubjectsAndSlidersCubit';
+import { AnnouncementRepository } from '../features/announcements/repositories/announcementRepository';
+import { AuthRepository } from '../features/session/repositories/authRepository';
+import { ChatRepository } from '../features/chat/repositories/chatRepository';
+import { SettingsRepository } from '../features/settings/repositories/settingsRepository';
+import { StudentRepository } from '../features/subjects/repositories/studentRepository';
+import { SystemRepository } from '../features/system/repositories/systemRepository';
+import { provide, type HolderFactory } from '../core/state/holderScope';
 
 /**
  * The app-wide state holders, in the order they sit above every screen. Each is created

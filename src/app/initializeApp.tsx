@@ -4,12 +4,12 @@ import { loadPlatformPorts, type PlatformPorts } from '../platform/platformPorts
 import { setAppKeyValueStore } from '../platform/keyValueStore/appStore';
 import { setPlatform } from '../platform/platform';
 import { setAppFiles } from '../platform/appFiles';
-import { jwtTokenVault } from '../data/repositories/tokenVault';
-import { authBoxKey, boxesOpenedAtStart } from '../utils/constants';
-import { initializeNotificationChannels } from '../utils/notificationUtils/notificationChannels';
+import { jwtTokenVault } from '../core/api/tokenVault';
+import { authBoxKey, boxesOpenedAtStart } from '../core/storage/constants';
+import { initializeNotificationChannels } from '../features/notifications/notificationChannels';
 import { registerFontLicense } from './licenses';
 import { MyApp, createAppObjects } from './myApp';
-import type { AppLocalizationDelegate } from './appLocalization';
+import type { AppLocalizationDelegate } from '../core/localization/appLocalization';
 
 export interface StartOptions {
   readonly ports?: PlatformPorts;

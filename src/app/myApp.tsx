@@ -1,16 +1,16 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { AppLocalizationCubit } from '../cubits/appLocalizationCubit';
+import { AppLocalizationCubit } from '../features/settings/state/appLocalizationCubit';
 import type { BackButtonPort } from '../platform/backButton';
 import { colorSchemeCssVariables } from '../ui/styles/colors';
-import { OverlayHost } from '../ui/widgets/errorMessageOverlay';
-import { rootNavigatorKey } from './navigator/rootNavigatorKey';
+import { OverlayHost } from '../ui/feedback/errorMessageOverlay';
+import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { appWideHolders } from './appHolders';
-import { AppLocalization, AppLocalizationDelegate, resolveSupportedLocale } from './appLocalization';
-import { HolderScopeProvider, useHolderState } from './holderHooks';
-import { HolderScope } from './holderScope';
-import { LocalizationContext } from './localizationContext';
-import { AppNavigator } from './navigator/appNavigator';
-import { NavigatorView } from './navigator/navigatorView';
+import { AppLocalization, AppLocalizationDelegate, resolveSupportedLocale } from '../core/localization/appLocalization';
+import { HolderScopeProvider, useHolderState } from '../core/state/holderHooks';
+import { HolderScope } from '../core/state/holderScope';
+import { LocalizationContext } from '../core/localization/localizationContext';
+import { AppNavigator } from '../core/navigation/appNavigator';
+import { NavigatorView } from '../core/navigation/navigatorView';
 import { RouteNames, Routes } from './routes';
 
 export interface MyAppProps {

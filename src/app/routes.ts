@@ -1,6 +1,6 @@
-import { PageRoute, type AppRoute, type RouteBuilder, type RouteBuilderSource, type RouteSettings } from './navigator/appRoute';
-import { splashRoute } from '../ui/screens/splash/splashScreen';
-import { RouteNames } from './routeNames';
+import { PageRoute, type AppRoute, type RouteBuilder, type RouteBuilderSource, type RouteSettings } from '../core/navigation/appRoute';
+import { splashRoute } from '../features/system/screens/splashScreen';
+import { RouteNames } from '../core/navigation/routeNames';
 
 export { RouteNames };
 
@@ -20,28 +20,28 @@ export function lazy(name: string, load: () => Promise<RouteBuilder>): RouteRow 
 /** The route table, in the order names are compared; the first equal name wins. */
 const routeTable: readonly RouteRow[] = [
   eager(RouteNames.splash, splashRoute),
-  lazy(RouteNames.auth, () => import('../ui/screens/auth/authScreen').then((m) => m.authRoute)),
-  lazy(RouteNames.studentLogin, () => import('../ui/screens/auth/studentLoginScreen').then((m) => m.studentLoginRoute)),
-  lazy(RouteNames.parentLogin, () => import('../ui/screens/auth/parentLoginScreen').then((m) => m.parentLoginRoute)),
-  lazy(RouteNames.home, () => import('../ui/screens/home/homeScreen').then((m) => m.homeRoute)),
+  lazy(RouteNames.auth, () => import('../features/session/screens/authScreen').then((m) => m.authRoute)),
+  lazy(RouteNames.studentLogin, () => import('../features/session/screens/studentLoginScreen').then((m) => m.studentLoginRoute)),
+  lazy(RouteNames.parentLogin, () => import('../features/session/screens/parentLoginScreen').then((m) => m.parentLoginRoute)),
+  lazy(RouteNames.home, () => import('../features/home/screens/homeScreen').then((m) => m.homeRoute)),
   lazy(RouteNames.studentProfile, () =>
-    import('../ui/screens/studentProfile/studentProfileScreen').then((m) => m.studentProfileRoute),
+    import('../features/profile/screens/studentProfileScreen').then((m) => m.studentProfileRoute),
   ),
-  lazy(RouteNames.aboutUs, () => import('../ui/screens/staticPages/aboutUsScreen').then((m) => m.aboutUsRoute)),
-  lazy(RouteNames.privacyPolicy, () => import('../ui/screens/staticPages/privacyPolicyScreen').then((m) => m.privacyPolicyRoute)),
-  lazy(RouteNames.faqs, () => import('../ui/screens/staticPages/faqsScreen').then((m) => m.faqsRoute)),
-  lazy(RouteNames.settings, () => import('../ui/screens/settings/settingsScreen').then((m) => m.settingsRoute)),
-  lazy(RouteNames.noticeBoard, () => import('../ui/screens/noticeBoard/noticeBoardScreen').then((m) => m.noticeBoardRoute)),
-  lazy(RouteNames.contactUs, () => import('../ui/screens/staticPages/contactUsScreen').then((m) => m.contactUsRoute)),
+  lazy(RouteNames.aboutUs, () => import('../features/settings/screens/aboutUsScreen').then((m) => m.aboutUsRoute)),
+  lazy(RouteNames.privacyPolicy, () => import('../features/settings/screens/privacyPolicyScreen').then((m) => m.privacyPolicyRoute)),
+  lazy(RouteNames.faqs, () => import('../features/settings/screens/faqsScreen').then((m) => m.faqsRoute)),
+  lazy(RouteNames.settings, () => import('../features/settings/screens/settingsScreen').then((m) => m.settingsRoute)),
+  lazy(RouteNames.noticeBoard, () => import('../features/announcements/screens/noticeBoardScreen').then((m) => m.noticeBoardRoute)),
+  lazy(RouteNames.contactUs, () => import('../features/settings/screens/contactUsScreen').then((m) => m.contactUsRoute)),
   lazy(RouteNames.termsAndCondition, () =>
-    import('../ui/screens/staticPages/termsAndConditionScreen').then((m) => m.termsAndConditionRoute),
+    import('../features/settings/screens/termsAndConditionScreen').then((m) => m.termsAndConditionRoute),
   ),
-  lazy(RouteNames.parentHome, () => import('../ui/screens/parentHome/parentHomeScreen').then((m) => m.parentHomeRoute)),
-  lazy(RouteNames.studentDetails, () => import('../ui/screens/childDetails/childDetailsScreen').then((m) => m.childDetailsRoute)),
+  lazy(RouteNames.parentHome, () => import('../features/home/screens/parentHomeScreen').then((m) => m.parentHomeRoute)),
+  lazy(RouteNames.studentDetails, () => import('../features/home/screens/childDetailsScreen').then((m) => m.childDetailsRoute)),
   lazy(RouteNames.studentDetailsMenu, () =>
-    import('../ui/screens/childDetails/childDetailMenuScreen').then((m) => m.childDetailMenuRoute),
+    import('../features/home/screens/childDetailMenuScreen').then((m) => m.childDetailMenuRoute),
   ),
-  lazy(RouteNames.parentProfile, () => import('../ui/screens/parentProfile/parentProfileScreen').then((m) => m.parentProfileRoute)),
+  lazy(RouteNames.parentProfile, () => import('../features/profile/screens/parentProfileScreen').then((m) => m.parentProfileRoute)),
 ];
 
 export const Routes = {

@@ -1,9 +1,9 @@
-import { jwtTokenVault } from '../data/repositories/tokenVault';
+import { jwtTokenVault } from '../core/api/tokenVault';
 import { setAppKeyValueStore } from '../platform/keyValueStore/appStore';
 import { MemoryDisk, createMemoryStore } from '../platform/keyValueStore/memoryStore';
 import type { Box } from '../platform/keyValueStore/keyValueStore';
 import { memorySecureKeyStore, type SecureKeyStore } from '../platform/secureKeyStore';
-import { authBoxKey, boxesOpenedAtStart } from '../utils/constants';
+import { authBoxKey, boxesOpenedAtStart } from '../core/storage/constants';
 
 export interface OpenedStore {
   readonly disk: MemoryDisk;

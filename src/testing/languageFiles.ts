@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { AppLocalizationDelegate, type LanguageFileReader } from '../app/appLocalization';
+import { AppLocalizationDelegate, type LanguageFileReader } from '../core/localization/appLocalization';
 
 const languagesFolder = join(dirname(fileURLToPath(import.meta.url)), '../../public/assets/languages');
 

@@ -1,9 +1,9 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppLocalization } from '../app/appLocalization';
-import { HolderScopeProvider } from '../app/holderHooks';
-import { HolderScope, type HolderFactory } from '../app/holderScope';
-import { LocalizationContext } from '../app/localizationContext';
+import { AppLocalization } from '../core/localization/appLocalization';
+import { HolderScopeProvider } from '../core/state/holderHooks';
+import { HolderScope, type HolderFactory } from '../core/state/holderScope';
+import { LocalizationContext } from '../core/localization/localizationContext';
 import { createFakePorts, type FakePorts } from '../platform/fakePorts';
 import { setPlatform } from '../platform/platform';
 import { readLanguageFileFromDisk } from './languageFiles';

@@ -3,9 +3,9 @@ import { initializeApp } from '../app/initializeApp';
 import { Routes } from '../app/routes';
 import { createFakePorts, type FakePorts } from '../platform/fakePorts';
 import type { MemoryDisk } from '../platform/keyValueStore/memoryStore';
-import { UiUtils } from '../utils/uiUtils';
+import { UiUtils } from '../ui/uiUtils';
 import { diskLocalizationDelegate } from './languageFiles';
-import type { AppNavigator } from '../app/navigator/appNavigator';
+import type { AppNavigator } from '../core/navigation/appNavigator';
 
 export interface TestApp {
   readonly ports: FakePorts;

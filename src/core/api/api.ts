@@ -1,0 +1,264 @@
+import type { AxiosProgressEvent, AxiosRequestConfig, AxiosStatic } from 'axios';
+import { AuthRepository } from '../../features/session/repositories/authRepository';
+import { appFiles } from '../../platform/appFiles';
+import { ApiException } from './apiException';
+import { encodeFormFields, toFormData } from './bracketFormEncoding';
+import type { CancelToken } from './cancelToken';
+import { parseJsonPreservingOrder } from './orderedJson';
+
+/** The school server's origin from the build; empty means the origin the app is served from. */
+const schoolBaseUrl = (import.meta.env.VITE_SCHOOL_BASE_URL ?? '').replace(/\/+$/, '');
+
+export const apiBaseUrl = `${schoolBaseUrl}/api/`;
+/** Relative file paths in API data are opened below this address. */
+export const storageBaseUrl = `${schoolBaseUrl}/storage/`;
+
+/** The server's reply: "error" tells success from failure, the rest belongs to the caller. */
+export type ApiReply = Record<string, unknown>;
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+export interface PostRequest {
+  readonly body: Readonly<Record<string, unknown>>;
+  readonly url: string;
+  readonly useAuthToken: boolean;
+  readonly cancelToken?: CancelToken;
+  /** Bytes sent so far and the body's size (-1 while the size is unknown). */
+  readonly onSendProgress?: (sent: number, total: number) => void;
+}
+
+export interface GetRequest {
+  readonly url: string;
+  readonly useAuthToken: boolean;
+  /** A null or undefined value sends the bare key, without "=". */
+  readonly queryParameters?: Readonly<Record<string, QueryValue>>;
+}
+
+export interface DownloadRequest {
+  readonly url: string;
+  readonly savePath: string;
+  readonly cancelToken: CancelToken;
+  /** The share received so far, 0 to 100; 99 while the server has not told the size. */
+  readonly onPercent: (percent: number) => void;
+}
+
+// Failures where no connection to the server could be made at all. The browser reports
+// every one of them as a plain network error; Node names the socket failure.
+const connectionFailureCodes = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EADDRNOTAVAIL',
+  'EPIPE',
+  // Only the operating system times out here: the client itself sets no time-outs.
+  'ETIMEDOUT',
+]);
+
+// The HTTP client loads after the first screen has painted; the first request waits for it.
+let loadingClient: Promise<AxiosStatic> | null = null;
+let loadedClient: AxiosStatic | null = null;
+
+function httpClient(): Promise<AxiosStatic> {
+  loadingClient ??= import('axios').then(
+    (module) => (loadedClient = module.default),
+    (error: unknown) => {
+      // The app's own code could not be read; the next call tries again.
+      loadingClient = null;
+      throw error;
+    },
+  );
+  return loadingClient;
+}
+
+function failureCode(error: unknown, isDownload: boolean): string {
+  const axios = loadedClient;
+  if (axios?.isAxiosError(error)) {
+    const status = error.response?.status;
+    if (status === 500 || status === 503) return '500';
+    if (isDownload && status === 404) return '404';
+    if (status === undefined && !axios.isCancel(error) && connectionFailureCodes.has(error.code ?? '')) return '301';
+    // Any other status, a cancelled request, a certificate or protocol failure.
+    return '302';
+  }
+  if (error instanceof ApiException) return error.errorCode;
+  return 'defaultErrorMessage';
+}
+
+function isJsonObject(value: unknown): value is ApiReply {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Checks the reply envelope; "error": true fails with the server's code as text. */
+function readEnvelope(text: unknown): ApiReply {
+  const body: unknown = typeof text === 'string' ? parseJsonPreservingOrder(text) : text;
+  if (!isJsonObject(body) || typeof body.error !== 'boolean') throw new Error('The reply is not an API envelope');
+  if (body.error) throw new ApiException(String(body.code));
+  return body;
+}
+
+function queryString(parameters: Readonly<Record<string, QueryValue>>): string {
+  return Object.entries(parameters)
+    .map(([key, value]) => {
+      const name = encodeURIComponent(key).replace(/%5B/gi, '[').replace(/%5D/gi, ']');
+      return value === null || value === undefined ? name : `${name}=${encodeURIComponent(String(value))}`;
+    })
+    .join('&');
+}
+
+function withQuery(url: string, parameters: Readonly<Record<string, QueryValue>> | undefined): string {
+  const query = parameters ? queryString(parameters) : '';
+  if (query === '') return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
+
+// The body is read as text and parsed here, so that an HTML error page is told apart from JSON.
+const textReply: AxiosRequestConfig = { responseType: 'text', transformResponse: [(data: unknown) => data] };
+
+function downloadedBytes(data: unknown): Blob {
+  return data instanceof Blob ? data : new Blob([data as ArrayBuffer]);
+}
+
+/**
+ * The one door to the school server. Every call makes its own HTTP client and reads the
+ * token afresh, so nothing (connection settings, headers, sign-in) carries over between
+ * calls. Every failure leaves as an `ApiException` with an error code.
+ */
+export class Api {
+  private constructor() {}
+
+  static readonly apiBaseUrl = apiBaseUrl;
+  static readonly storageBaseUrl = storageBaseUrl;
+
+  /** The token header, built from the token stored at the moment of the call. */
+  static headers(): Record<string, string> {
+    return { Authorization: `Bearer ${new AuthRepository().getJwtToken()}` };
+  }
+
+  static async post(request: PostRequest): Promise<ApiReply> {
+    try {
+      const { onSendProgress } = request;
+      const config: AxiosRequestConfig = {
+        ...textReply,
+        signal: request.cancelToken?.signal,
+        onUploadProgress: onSendProgress && ((event: AxiosProgressEvent) => onSendProgress(event.loaded, event.total ?? -1)),
+      };
+      if (request.useAuthToken) config.headers = Api.headers();
+      const form = toFormData(encodeFormFields(request.body));
+      const axios = await httpClient();
+      const response = await axios.create().post<unknown>(request.url, form, config);
+      return readEnvelope(response.data);
+    } catch (error) {
+      throw new ApiException(failureCode(error, false));
+    }
+  }
+
+  static async get(request: GetRequest): Promise<ApiReply> {
+    try {
+      const config: AxiosRequestConfig = { ...textReply };
+      if (request.useAuthToken) config.headers = Api.headers();
+      const axios = await httpClient();
+      const response = await axios.create().get<unknown>(withQuery(request.url, request.queryParameters), config);
+      return readEnvelope(response.data);
+    } catch (error) {
+      throw new ApiException(failureCode(error, false));
+    }
+  }
+
+  /**
+   * Fetches a file into `savePath`. The file is written only once every byte has arrived,
+   * and a failed or cancelled download removes whatever was at `savePath`, so a file found
+   * at a save path is always a complete download. File addresses never get the token.
+   */
+  static async download(request: DownloadRequest): Promise<void> {
+    const { cancelToken, onPercent, savePath } = request;
+    const files = appFiles();
+    try {
+      const axios = await httpClient();
+      const response = await axios.create().get<unknown>(request.url, {
+        // The XHR client can hand over a Blob; Node's client can only give the raw bytes.
+        responseType: typeof XMLHttpRequest === 'undefined' ? 'arraybuffer' : 'blob',
+        signal: cancelToken.signal,
+        onDownloadProgress: (event) => onPercent(event.total ? (event.loaded / event.total) * 100 : 99),
+      });
+      await files.writeFile(savePath, downloadedBytes(response.data));
+      if (cancelToken.isCancelled) throw new ApiException('302');
+    } catch (error) {
+      await files.deleteFile(savePath).catch(() => {});
+      throw new ApiException(failureCode(error, true));
+    }
+  }
+
+  static readonly changePassword = `${apiBaseUrl}change-password`;
+  static readonly forgotPassword = `${apiBaseUrl}forgot-password`;
+  static readonly holidays = `${apiBaseUrl}holidays`;
+  static readonly logout = `${apiBaseUrl}logout`;
+  static readonly settings = `${apiBaseUrl}settings`;
+  static readonly getSliders = `${apiBaseUrl}sliders`;
+  static readonly generalAnnouncements = `${apiBaseUrl}student/announcements`;
+  static readonly getAssignments = `${apiBaseUrl}student/assignments`;
+  static readonly getStudentAttendance = `${apiBaseUrl}student/attendance`;
+  static readonly classSubjects = `${apiBaseUrl}student/class-subjects`;
+  static readonly editSubmittedAssignment = `${apiBaseUrl}student/edit-assignment`;
+  static readonly studentResults = `${apiBaseUrl}student/exam-marks`;
+  static readonly requestResetPassword = `${apiBaseUrl}student/forgot-password`;
+  static readonly studentAssignmentReport = `${apiBaseUrl}student/get-assignments-report`;
+  static readonly studentExamDetails = `${apiBaseUrl}student/get-exam-details`;
+  static readonly studentExamList = `${apiBaseUrl}student/get-exam-list`;
+  static readonly getStudentNotifications = `${apiBaseUrl}student/get-notification`;
+  static readonly studentExamOnlineList = `${apiBaseUrl}student/get-online-exam-list`;
+  static readonly studentExamOnlineQuestions = `${apiBaseUrl}student/get-online-exam-questions`;
+  static readonly studentOnlineExamReport = `${apiBaseUrl}student/get-online-exam-report`;
+  static readonly studentOnlineExamResult = `${apiBaseUrl}student/get-online-exam-result`;
+  static readonly studentOnlineExamResultList = `${apiBaseUrl}student/get-online-exam-result-list`;
+  static readonly studentProfile = `${apiBaseUrl}student/get-profile-data`;
+  static readonly getChatUsersStudent = `${apiBaseUrl}student/get-user-list`;
+  static readonly getChatMessagesStudent = `${apiBaseUrl}student/get-user-message`;
+  static readonly getstudyMaterialsOfTopic = `${apiBaseUrl}student/lesson-topics`;
+  static readonly getLessonsOfSubject = `${apiBaseUrl}student/lessons`;
+  static readonly studentLogin = `${apiBaseUrl}student/login`;
+  static readonly parentDetailsOfStudent = `${apiBaseUrl}student/parent-details`;
+  static readonly readAllMessagesStudent = `${apiBaseUrl}student/read-all-message`;
+  static readonly selectStudentElectiveSubjects = `${apiBaseUrl}student/select-subjects`;
+  static readonly sendChatMessageStudent = `${apiBaseUrl}student/send-message`;
+  static readonly studentSubjects = `${apiBaseUrl}student/subjects`;
+  static readonly submitAssignment = `${apiBaseUrl}student/submit-assignment`;
+  static readonly studentSubmitOnlineExamAnswers = `${apiBaseUrl}student/submit-online-exam-answers`;
+  static readonly studentTimeTable = `${apiBaseUrl}student/timetable`;
+  static readonly addFeesTransaction = `${apiBaseUrl}parent/add-fees-transaction`;
+  static readonly generalAnnouncementsParent = `${apiBaseUrl}parent/announcements`;
+  static readonly getAssignmentsParent = `${apiBaseUrl}parent/assignments`;
+  static readonly getStudentAttendanceParent = `${apiBaseUrl}parent/attendance`;
+  static readonly getStudentResultsParent = `${apiBaseUrl}parent/exam-marks`;
+  static readonly failPaymentTransaction = `${apiBaseUrl}parent/fail-payment-transaction`;
+  static readonly getStudentFeesDetailParent = `${apiBaseUrl}parent/fees-details`;
+  static readonly getPaidFeesListParent = `${apiBaseUrl}parent/fees-paid-list`;
+  static readonly downloadFeesPaidReceiptParent = `${apiBaseUrl}parent/fees-paid-receipt-pdf`;
+  static readonly getFeesTransactions = `${apiBaseUrl}parent/fees-transactions-list`;
+  static readonly parentAssignmentReport = `${apiBaseUrl}parent/get-assignments-report`;
+  static readonly getStudentExamDetailsParent = `${apiBaseUrl}parent/get-exam-details`;
+  static readonly getStudentExamListParent = `${apiBaseUrl}parent/get-exam-list`;
+  static readonly getParentNotifications = `${apiBaseUrl}parent/get-notification`;
+  static readonly parentExamOnlineList = `${apiBaseUrl}parent/get-online-exam-list`;
+  static readonly parentOnlineExamReport = `${apiBaseUrl}parent/get-online-exam-report`;
+  static readonly parentOnlineExamResult = `${apiBaseUrl}parent/get-online-exam-result`;
+  static readonly parentOnlineExamResultList = `${apiBaseUrl}parent/get-online-exam-result-list`;
+  static readonly verifyStripePayment = `${apiBaseUrl}parent/get-payment-status`;
+  static readonly parentProfile = `${apiBaseUrl}parent/get-profile-data`;
+  static readonly getChatUsersParent = `${apiBaseUrl}parent/get-user-list`;
+  static readonly getChatMessagesParent = `${apiBaseUrl}parent/get-user-message`;
+  static readonly getstudyMaterialsOfTopicParent = `${apiBaseUrl}parent/lesson-topics`;
+  static readonly lessonsOfSubjectParent = `${apiBaseUrl}parent/lessons`;
+  static readonly parentLogin = `${apiBaseUrl}parent/login`;
+  static readonly readAllMessagesParent = `${apiBaseUrl}parent/read-all-message`;
+  static readonly sendChatMessageParent = `${apiBaseUrl}parent/send-message`;
+  static readonly storeFeesParent = `${apiBaseUrl}parent/store-fees`;
+  static readonly subjectsByChildId = `${apiBaseUrl}parent/subjects`;
+  static readonly getStudentTeachersParent = `${apiBaseUrl}parent/teachers`;
+  static readonly getStudentTimetableParent = `${apiBaseUrl}parent/timetable`;
+}

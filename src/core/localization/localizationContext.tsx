@@ -1,0 +1,16 @@
+import { createContext, useContext } from 'react';
+import { getTranslatedLabel } from './translatedLabel';
+import { AppLocalization } from './appLocalization';
+
+export const LocalizationContext = createContext<AppLocalization>(AppLocalization.empty({ languageCode: 'en' }));
+
+/** The texts of the language the app shows now; components using it follow every change of language. */
+export function useAppLocalization(): AppLocalization {
+  return useContext(LocalizationContext);
+}
+
+/** A translate function for the current language: `t('appLanguage')`. */
+export function useTranslation(): (key: string) => string {
+  const localization = useAppLocalization();
+  return (key: string) => getTranslatedLabel(localization, key);
+}

@@ -1,0 +1,85 @@
+import { HolderScope } from '../state/holderScope';
+import type { AppRoute, RouteBuilder, RoutePage } from './appRoute';
+
+export type BackGuard = () => boolean | Promise<boolean>;
+
+let nextEntryId = 1;
+
+/** One route on the navigator's stack, from its push to its removal. */
+export class RouteEntry {
+  readonly id = nextEntryId++;
+  readonly scope: HolderScope;
+  readonly result: Promise<unknown>;
+  private resolveResult!: (value: unknown) => void;
+  private readonly backGuards = new Set<BackGuard>();
+  private builtPage: RoutePage | null = null;
+  private loadingBuilder: Promise<RouteBuilder> | null = null;
+  private removed = false;
+
+  constructor(
+    readonly route: AppRoute,
+    parentScope: HolderScope,
+  ) {
+    this.scope = new HolderScope([], parentScope);
+    this.result = new Promise((resolve) => {
+      this.resolveResult = resolve;
+    });
+  }
+
+  get name(): string | undefined {
+    return this.route.settings.name;
+  }
+
+  get arguments(): unknown {
+    return this.route.settings.arguments;
+  }
+
+  get isRemoved(): boolean {
+    return this.removed;
+  }
+
+  get isModal(): boolean {
+    return this.route.kind !== 'page';
+  }
+
+  /** The page's builder, when it is at hand without loading code; otherwise the load. */
+  builder(): RouteBuilder | Promise<RouteBuilder> | null {
+    const route = this.route;
+    if (route.kind !== 'page' || !route.builder) return null;
+    if (!route.isLazy) return route.builder as RouteBuilder;
+    this.loadingBuilder ??= (route.builder as () => Promise<RouteBuilder>)();
+    return this.loadingBuilder;
+  }
+
+  /** Builds the page once; the route's arguments are read here, at its first build. */
+  buildPage(builder: RouteBuilder): RoutePage {
+    if (!this.builtPage) {
+      this.builtPage = builder(this.route.settings);
+      this.scope.addFactories(this.builtPage.holders ?? []);
+    }
+    return this.builtPage;
+  }
+
+  addBackGuard(guard: BackGuard): () => void {
+    this.backGuards.add(guard);
+    return () => {
+      this.backGuards.delete(guard);
+    };
+  }
+
+  /** Asks the screen whether it lets the back action close it. */
+  async allowsBack(): Promise<boolean> {
+    for (const guard of [...this.backGuards]) {
+      if (!(await guard())) return false;
+    }
+    return true;
+  }
+
+  markRemoved(result: unknown): void {
+    if (this.removed) return;
+    this.removed = true;
+    this.backGuards.clear();
+    this.scope.close();
+    this.resolveResult(result);
+  }
+}

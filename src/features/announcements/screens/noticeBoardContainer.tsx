@@ -1,0 +1,100 @@
+import { useEffect, useRef } from 'react';
+import { useHolder, useHolderState } from '../../../core/state/holderHooks';
+import { useTranslation } from '../../../core/localization/localizationContext';
+import { AuthCubit } from '../../session/state/authCubit';
+import { NoticeBoardCubit, NoticeBoardFetchFailure, NoticeBoardFetchSuccess } from '../state/noticeBoardCubit';
+import { UiUtils } from '../../../ui/uiUtils';
+import { useScreenSize } from '../../../ui/layout/useScreenSize';
+import { AnnouncementList, AnnouncementListPlaceholders } from '../widgets/announcementList';
+import { CustomAppBar } from '../../../ui/layout/customAppBar';
+import { CustomRefreshIndicator } from '../../../ui/lists/customRefreshIndicator';
+import { ErrorContainer } from '../../../ui/feedback/errorContainer';
+import { NoDataContainer } from '../../../ui/feedback/noDataContainer';
+import { useLoadMoreOnScrollEnd } from '../../../ui/lists/pagedList';
+import './noticeBoard.css';
+
+export interface NoticeBoardContainerProps {
+  /** False inside the student home, whose bottom navigation the list's end must stay clear of. */
+  showBackButton: boolean;
+}
+
+const headerHeightPercentage = 0.175;
+
+/** The school's notices, page by page, under a header that the list scrolls beneath. */
+export function NoticeBoardContainer({ showBackButton }: NoticeBoardContainerProps) {
+  const t = useTranslation();
+  const noticeBoardCubit = useHolder(NoticeBoardCubit);
+  const authCubit = useHolder(AuthCubit);
+  const { height } = useScreenSize();
+  const listRef = useRef<HTMLDivElement>(null);
+
+  // Every opening starts again from the first page, whatever the holder already shows.
+  useEffect(() => {
+    const timer = setTimeout(() => void noticeBoardCubit.fetchNoticeBoardDetails(authCubit.isParent()), 0);
+    return () => clearTimeout(timer);
+  }, [noticeBoardCubit, authCubit]);
+
+  useLoadMoreOnScrollEnd(listRef, {
+    hasMore: () => noticeBoardCubit.fetchesMoreAtEnd(),
+    fetchMore: () => void noticeBoardCubit.fetchMoreAnnouncements(authCubit.isParent()),
+  });
+
+  // While the first page loads or after it failed, the placeholders or the retry are on show instead.
+  const refresh = () => {
+    if (noticeBoardCubit.state instanceof NoticeBoardFetchSuccess) void noticeBoardCubit.fetchNoticeBoardDetails(authCubit.isParent());
+  };
+
+  const topPadding = UiUtils.getScrollViewTopPadding(height, headerHeightPercentage);
+  return (
+    <div className="notice-board">
+      <CustomRefreshIndicator
+        displacement={topPadding}
+        onRefreshCallback={refresh}
+        child={
+          <div
+            ref={listRef}
+            className="notice-board-list scrollable"
+            data-testid="notice-board-list"
+            style={{ paddingTop: topPadding, paddingBottom: showBackButton ? 0 : UiUtils.getScrollViewBottomPadding(height) }}
+          >
+            <NoticeBoardContent />
+          </div>
+        }
+      />
+      <div className="notice-board-header">
+        <CustomAppBar title={t('noticeBoard')} showBackButton={showBackButton} />
+      </div>
+    </div>
+  );
+}
+
+function NoticeBoardContent() {
+  const noticeBoardCubit = useHolder(NoticeBoardCubit);
+  const authCubit = useHolder(AuthCubit);
+  const state = useHolderState(noticeBoardCubit);
+
+  if (state instanceof NoticeBoardFetchSuccess) {
+    if (state.announcements.length === 0) return <NoDataContainer titleKey="noticeBoardEmpty" animate />;
+    return (
+      <AnnouncementList
+        announcements={state.announcements}
+        hasMore={noticeBoardCubit.hasMore()}
+        fetchMoreAnnouncementsInProgress={state.fetchMoreAnnouncementsInProgress}
+        moreAnnouncementsFetchError={state.moreAnnouncementsFetchError}
+        onRetry={() => void noticeBoardCubit.fetchMoreAnnouncements(authCubit.isParent())}
+      />
+    );
+  }
+  if (state instanceof NoticeBoardFetchFailure) {
+    return (
+      <div className="notice-board-centre">
+        <ErrorContainer
+          errorMessageCode={state.errorMessage}
+          animate
+          onTapRetry={() => void noticeBoardCubit.fetchNoticeBoardDetails(authCubit.isParent())}
+        />
+      </div>
+    );
+  }
+  return <AnnouncementListPlaceholders />;
+}

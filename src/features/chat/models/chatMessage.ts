@@ -1,0 +1,91 @@
+import { JsonReader, JsonTypeError } from '../../../core/api/jsonReader';
+import { parseDateTime } from '../../../core/format/parseDateTime';
+import { isImage } from '../../../core/format/stringExtension';
+
+/** What a message carries, which decides how it is drawn and sent. */
+export enum ChatMessageType {
+  textMessage = 'textMessage',
+  imageMessage = 'imageMessage',
+  fileMessage = 'fileMessage',
+}
+
+function typeOfFiles(files: readonly string[]): ChatMessageType {
+  if (files.length === 0) return ChatMessageType.textMessage;
+  return files.some((file) => isImage(file)) ? ChatMessageType.imageMessage : ChatMessageType.fileMessage;
+}
+
+/** One message of a conversation with a teacher. */
+export class ChatMessage {
+  readonly messageType: ChatMessageType;
+
+  constructor(
+    readonly id: number,
+    readonly sendOrReceiveDateTime: Date,
+    /** The `userId` of whoever wrote it. */
+    readonly senderId: number,
+    /** Made on this phone and not yet confirmed by the server. */
+    readonly isLocallyStored: boolean,
+    readonly message: string,
+    /** Attachment addresses for server messages; device paths for a message being sent from here. */
+    readonly files: readonly string[],
+  ) {
+    this.messageType = typeOfFiles(files);
+  }
+
+  /** The server's form. */
+  static fromJsonAPI(json: unknown): ChatMessage {
+    const r = JsonReader.of(json, 'chat message');
+    return new ChatMessage(r.int('id'), readServerDate(r), r.int('sender_id'), false, r.str('body'), r.textList('files'));
+  }
+
+  /** The app's own stored form, as `toMap` writes it. */
+  static fromMap(json: unknown): ChatMessage {
+    const r = JsonReader.of(json, 'stored chat message');
+    const need = (key: string) => {
+      if (!r.has(key)) throw new JsonTypeError(`stored chat message.${key}`, 'present', null);
+    };
+    ['id', 'sendOrReceiveDateTime', 'senderId', 'isLocallyStored', 'message'].forEach(need);
+    return new ChatMessage(
+      r.int('id'),
+      new Date(r.int('sendOrReceiveDateTime')),
+      r.int('senderId'),
+      r.bool('isLocallyStored'),
+      r.str('message'),
+      r.textList('files'),
+    );
+  }
+
+  static fromJson(text: string): ChatMessage {
+    return ChatMessage.fromMap(JSON.parse(text));
+  }
+
+  toMap(): Record<string, unknown> {
+    return {
+      id: this.id,
+      // Whole milliseconds: anything finer is cut off.
+      sendOrReceiveDateTime: Math.trunc(this.sendOrReceiveDateTime.getTime()),
+      senderId: this.senderId,
+      isLocallyStored: this.isLocallyStored,
+      message: this.message,
+      files: [...this.files],
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  toString(): string {
+    return (
+      `ChatMessage(id: ${this.id}, sendOrReceiveDateTime: ${this.sendOrReceiveDateTime.toISOString()}, ` +
+      `senderId: ${this.senderId}, isLocallyStored: ${this.isLocallyStored}, message: ${this.message}, files: [${this.files.join(', ')}])`
+    );
+  }
+}
+
+/** A missing or unreadable date is the moment of reading. */
+function readServerDate(r: JsonReader): Date {
+  const value = r.raw('date');
+  if (value === undefined) return new Date();
+  return parseDateTime(String(value)) ?? new Date();
+}

@@ -1,0 +1,83 @@
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provide } from '../../../core/state/holderScope';
+import { NoticeBoardCubit } from '../../announcements/state/noticeBoardCubit';
+import { StudentSubjectsAndSlidersCubit } from '../../subjects/state/studentSubjectsAndSlidersCubit';
+import { Announcement } from '../../announcements/models/announcement';
+import { CoreSubject } from '../../subjects/models/coreSubject';
+import { ElectiveSubject } from '../../subjects/models/electiveSubject';
+import type { AnnouncementRepository } from '../../announcements/repositories/announcementRepository';
+import type { StudentRepository } from '../../subjects/repositories/studentRepository';
+import type { SubjectsResult } from '../../subjects/repositories/subjectsResult';
+import type { SystemRepository } from '../../system/repositories/systemRepository';
+import { renderScreen } from '../../../testing/renderScreen';
+import { HomeContainer } from './homeContainer';
+
+const core = [CoreSubject.fromJson({ subject: { id: 1, name: 'Maths' } })];
+
+async function openHome(subjects: SubjectsResult, noticeCount = 5) {
+  const student = { fetchSubjects: vi.fn(async () => subjects), setLocalCoreSubjects: vi.fn(), setLocalElectiveSubjects: vi.fn() };
+  const system = { fetchSliders: vi.fn(async () => []) };
+  const announcements = Array.from({ length: noticeCount }, (_, index) =>
+    Announcement.fromJson({ id: index + 1, title: `Notice ${index + 1}`, created_at: '2026-06-01T09:00:00Z' }),
+  );
+  const noticeRepository = { fetchAnnouncements: async () => ({ announcements, totalPage: 1, currentPage: 1 }) };
+  const subjectsAndSliders = new StudentSubjectsAndSlidersCubit(student as unknown as StudentRepository, system as unknown as SystemRepository);
+  const rendered = await renderScreen({
+    routes: {
+      '/': () => ({
+        page: <HomeContainer isForBottomMenuBackground={false} />,
+        holders: [
+          provide(StudentSubjectsAndSlidersCubit, () => subjectsAndSliders),
+          provide(NoticeBoardCubit, () => new NoticeBoardCubit(noticeRepository as unknown as AnnouncementRepository)),
+        ],
+      }),
+    },
+    stack: ['/'],
+    signedIn: 'student',
+  });
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(10);
+  });
+  return { ...rendered, subjectsAndSliders, student };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+});
+
+afterEach(() => {
+  act(() => {
+    vi.runOnlyPendingTimers();
+  });
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('HomeContainer', () => {
+  it.each([
+    ['electives offered and none chosen', { coreSubjects: core, electiveSubjects: [], doesClassHaveElectiveSubjects: true }, true],
+    ['no electives offered', { coreSubjects: core, electiveSubjects: [], doesClassHaveElectiveSubjects: false }, false],
+    [
+      'electives chosen',
+      { coreSubjects: core, electiveSubjects: [ElectiveSubject.fromJson({ subject: { id: 8, name: 'Music' } })], doesClassHaveElectiveSubjects: true },
+      false,
+    ],
+  ])('sends the student to the elective choice after each fetch only with %s', async (_case, subjects, redirects) => {
+    const { history, subjectsAndSliders, student } = await openHome(subjects);
+    expect(student.fetchSubjects).toHaveBeenCalledTimes(1);
+    expect(history().filter((name) => name === '/selectSubjects')).toHaveLength(redirects ? 1 : 0);
+
+    await act(async () => {
+      await subjectsAndSliders.fetchSubjectsAndSliders();
+    });
+    expect(history().filter((name) => name === '/selectSubjects')).toHaveLength(redirects ? 2 : 0);
+  });
+
+  it('shows the subjects and the first three of five notices', async () => {
+    await openHome({ coreSubjects: core, electiveSubjects: [], doesClassHaveElectiveSubjects: false });
+    expect(screen.getByRole('button', { name: /Maths/ })).toBeTruthy();
+    const notices = within(screen.getByTestId('latest-notices'));
+    expect(notices.getAllByRole('article').map((card) => card.querySelector('h2')?.textContent)).toEqual(['Notice 1', 'Notice 2', 'Notice 3']);
+  });
+});

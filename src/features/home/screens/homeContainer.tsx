@@ -1,0 +1,205 @@
+import { useCallback, useEffect } from 'react';
+import { useHolder, useHolderListener, useHolderState } from '../../../core/state/holderHooks';
+import { useTranslation } from '../../../core/localization/localizationContext';
+import { useNavigator } from '../../../core/navigation/navigatorHooks';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { AuthCubit } from '../../session/state/authCubit';
+import { NoticeBoardCubit } from '../../announcements/state/noticeBoardCubit';
+import {
+  StudentSubjectsAndSlidersCubit,
+  StudentSubjectsAndSlidersFetchFailure,
+  StudentSubjectsAndSlidersFetchSuccess,
+} from '../../subjects/state/studentSubjectsAndSlidersCubit';
+import { SettingsRepository } from '../../settings/repositories/settingsRepository';
+import { UiUtils } from '../../../ui/uiUtils';
+import { useScreenSize } from '../../../ui/layout/useScreenSize';
+import { AnnouncementShimmerLoadingContainer } from '../../announcements/widgets/announcementShimmerLoadingContainer';
+import { BorderedProfilePictureContainer } from '../../../ui/media/borderedProfilePictureContainer';
+import { CustomRefreshIndicator } from '../../../ui/lists/customRefreshIndicator';
+import { CustomShimmerContainer } from '../../../ui/feedback/customShimmerContainer';
+import { CustomShowCaseWidget } from '../../../ui/feedback/customShowCaseWidget';
+import { ErrorContainer } from '../../../ui/feedback/errorContainer';
+import { NotificationIconWidget, notificationCountValueNotifier } from '../../notifications/widgets/notificationIconWidget';
+import { ShimmerLoadingContainer } from '../../../ui/feedback/shimmerLoadingContainer';
+import { StudentSubjectsContainer } from '../../subjects/widgets/studentSubjectsContainer';
+import { SubjectsShimmerLoadingContainer } from '../../subjects/widgets/subjectsShimmerLoadingContainer';
+import { DecoratedHeader } from '../../../ui/layout/decoratedHeader';
+import { ScreenTopBackgroundContainer } from '../../../ui/layout/screenTopBackgroundContainer';
+import { LatestNoticiesContainer } from '../widgets/latestNoticiesContainer';
+import { SlidersContainer } from '../widgets/slidersContainer';
+import './homeContainer.css';
+
+export interface HomeContainerProps {
+  /** The quiet copy drawn behind the menu sheet: it fetches nothing, opens nothing and plays no entrance effects. */
+  isForBottomMenuBackground: boolean;
+}
+
+const headerHeightPercentage = 0.25;
+
+/** The coach mark of the profile picture in the first-run guide. */
+export const profilePictureShowCaseKey = 'homeProfilePicture';
+
+/** The home tab of a student: sliders, subjects and the latest notices under the student's header. */
+/** Set when the home first shows the student's subjects; the bench measures a signed-in start by it. */
+export const homeSubjectsShownMark = 'home-subjects-shown';
+
+export function HomeContainer({ isForBottomMenuBackground }: HomeContainerProps) {
+  const subjectsAndSliders = useHolder(StudentSubjectsAndSlidersCubit);
+  const noticeBoard = useHolder(NoticeBoardCubit);
+  const navigator = useNavigator();
+
+  // Both start together and neither is awaited, so a pull ends at once and the placeholders show.
+  const fetchAll = useCallback(() => {
+    void subjectsAndSliders.fetchSubjectsAndSliders();
+    void noticeBoard.fetchNoticeBoardDetails(false);
+  }, [subjectsAndSliders, noticeBoard]);
+
+  // Once per home, after the first frame; the holders live above the home and never change.
+  useEffect(() => {
+    if (isForBottomMenuBackground) return undefined;
+    const timer = setTimeout(() => {
+      fetchAll();
+      void new SettingsRepository().getNotificationCount().then((count) => {
+        notificationCountValueNotifier.value = count;
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [isForBottomMenuBackground, fetchAll]);
+
+  // A class with electives wants the student's choice first; this holds after every fetch until one is made.
+  useHolderListener(subjectsAndSliders, (state) => {
+    if (isForBottomMenuBackground) return;
+    if (
+      state instanceof StudentSubjectsAndSlidersFetchSuccess &&
+      state.electiveSubjects.length === 0 &&
+      state.doesClassHaveElectiveSubjects
+    ) {
+      void navigator.pushNamed(RouteNames.selectSubjects);
+    }
+  });
+
+  return (
+    <div className="home-container" data-testid={isForBottomMenuBackground ? 'home-container-copy' : 'home-container'}>
+      <HomeBody isForBottomMenuBackground={isForBottomMenuBackground} onRefresh={fetchAll} />
+      <div className="home-container-header">
+        <HomeHeader isForBottomMenuBackground={isForBottomMenuBackground} />
+      </div>
+    </div>
+  );
+}
+
+function HomeHeader({ isForBottomMenuBackground }: HomeContainerProps) {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const student = useHolder(AuthCubit).getStudentDetails();
+  const { width, height } = useScreenSize();
+  const headerHeight = height * headerHeightPercentage;
+
+  const picture = (
+    <BorderedProfilePictureContainer
+      boxConstraints={{ maxWidth: width }}
+      imageUrl={student.image}
+      onTap={isForBottomMenuBackground ? undefined : () => void navigator.pushNamed(RouteNames.studentProfile, student)}
+    />
+  );
+
+  return (
+    <ScreenTopBackgroundContainer
+      padding={0}
+      child={
+        <DecoratedHeader>
+          <div className="home-header-row" style={{ insetInline: width * 0.05, bottom: headerHeight * 0.2 }}>
+            {isForBottomMenuBackground ? (
+              picture
+            ) : (
+              // The guide is not started from here; the mark only names the picture for a later tour.
+              <CustomShowCaseWidget globalKey={profilePictureShowCaseKey} showCaseDescription="Tap to view profile" child={picture} />
+            )}
+            <div style={{ width: width * 0.05, flex: 'none' }} />
+            <div className="home-header-texts">
+              <p className="home-header-name">{student.getFullName()}</p>
+              <div className="home-header-details">
+                <span className="home-header-detail">
+                  {t('class')} : {student.classSectionName}
+                </span>
+                <span className="home-header-bar" aria-hidden="true" />
+                <span className="home-header-detail">
+                  {t('rollNo')} : {student.rollNumber}
+                </span>
+              </div>
+            </div>
+            <NotificationIconWidget />
+          </div>
+        </DecoratedHeader>
+      }
+    />
+  );
+}
+
+function HomeBody({ isForBottomMenuBackground, onRefresh }: HomeContainerProps & { onRefresh: () => void }) {
+  const subjectsAndSliders = useHolder(StudentSubjectsAndSlidersCubit);
+  const state = useHolderState(subjectsAndSliders);
+  const { width, height } = useScreenSize();
+  const topPadding = UiUtils.getScrollViewTopPadding(height, headerHeightPercentage);
+  const gap = <div style={{ height: height * 0.025 }} />;
+  const subjectsShown = state instanceof StudentSubjectsAndSlidersFetchSuccess && !isForBottomMenuBackground;
+
+  useEffect(() => {
+    if (!subjectsShown) return undefined;
+    const frame = requestAnimationFrame(() => {
+      if (performance.getEntriesByName(homeSubjectsShownMark).length === 0) performance.mark(homeSubjectsShownMark);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [subjectsShown]);
+
+  if (state instanceof StudentSubjectsAndSlidersFetchFailure) {
+    return (
+      <div className="home-container-centre" style={{ paddingTop: height * headerHeightPercentage }}>
+        <ErrorContainer errorMessageCode={state.errorMessage} animate onTapRetry={() => void subjectsAndSliders.fetchSubjectsAndSliders()} />
+      </div>
+    );
+  }
+
+  if (state instanceof StudentSubjectsAndSlidersFetchSuccess) {
+    return (
+      <CustomRefreshIndicator
+        displacement={topPadding}
+        onRefreshCallback={onRefresh}
+        child={
+          <div
+            className="home-container-list scrollable"
+            data-testid="home-content"
+            style={{ paddingTop: topPadding, paddingBottom: UiUtils.getScrollViewBottomPadding(height) }}
+          >
+            <SlidersContainer sliders={subjectsAndSliders.getSliders()} />
+            {gap}
+            <StudentSubjectsContainer
+              subjectsTitleKey="mySubjects"
+              subjects={subjectsAndSliders.getSubjects()}
+              reportMode={false}
+              animate={!isForBottomMenuBackground}
+            />
+            {gap}
+            <LatestNoticiesContainer animate={!isForBottomMenuBackground} />
+          </div>
+        }
+      />
+    );
+  }
+
+  return (
+    <div className="home-container-list" data-testid="home-placeholders" style={{ paddingTop: topPadding }}>
+      <div style={{ marginInline: width * 0.075 }}>
+        <ShimmerLoadingContainer child={<CustomShimmerContainer width={width * 0.85} height={height * 0.25} borderRadius={25} />} />
+      </div>
+      {gap}
+      <SubjectsShimmerLoadingContainer />
+      {gap}
+      <div style={{ marginInline: width * 0.075 }}>
+        {Array.from({ length: 3 }, (_, index) => (
+          <AnnouncementShimmerLoadingContainer key={index} />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,195 @@
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useHolder, useHolderState } from '../../../core/state/holderHooks';
+import { useTranslation } from '../../../core/localization/localizationContext';
+import type { RouteBuilder } from '../../../core/navigation/appRoute';
+import { useBackGuard, useNavigator } from '../../../core/navigation/navigatorHooks';
+import { provide } from '../../../core/state/holderScope';
+import { AppConfigurationCubit } from '../../system/state/appConfigurationCubit';
+import { ChatUsersCubit, ChatUsersFetchSuccess } from '../../chat/state/chatUsersCubit';
+import { StudentParentDetailsCubit } from '../../profile/state/studentParentDetailsCubit';
+import { SettingsRepository } from '../../settings/repositories/settingsRepository';
+import { StudentRepository } from '../../subjects/repositories/studentRepository';
+import { platform } from '../../../platform/platform';
+import type { ChatNotificationData } from '../../chat/models/chatNotificationData';
+import { ChatNotificationsUtils } from '../../chat/state/chatNotificationsUtils';
+import { NotificationUtility } from '../../notifications/notificationUtility';
+import { notificationCountValueNotifier } from '../../notifications/state/notificationCountValueNotifier';
+import { useScreenSize } from '../../../ui/layout/useScreenSize';
+import { AppUnderMaintenanceContainer } from '../../system/widgets/appUnderMaintenanceContainer';
+import { ForceUpdateDialogContainer } from '../../system/widgets/forceUpdateDialogContainer';
+import { useMustUpdate } from '../../system/widgets/useMustUpdate';
+import { NoticeBoardContainer } from '../../announcements/screens/noticeBoardContainer';
+import { SettingsContainer } from '../../settings/screens/settingsContainer';
+import { HomeContainer } from './homeContainer';
+import { bottomNavItems, homeBottomSheetMenu } from './homeMenu';
+import { HomeNavigation, menuTabIndex, type HomeNavigationState } from '../state/homeNavigation';
+import { BottomNavItemContainer } from '../widgets/bottomNavItemContainer';
+import { MoreMenuBottomsheetContainer } from '../widgets/moreMenuBottomsheetContainer';
+import { ParentProfileContainer } from '../../profile/widgets/parentProfileContainer';
+import { homeScreenKey, type HomeScreenHandle } from '../state/homeScreenKey';
+import './homeScreen.css';
+
+/** A page whose feature is not in the app yet. */
+function EmptyPage() {
+  return <div className="home-empty-page" />;
+}
+
+function menuPage(titleKey: string | undefined): ReactNode {
+  switch (titleKey) {
+    case 'noticeBoard':
+      return <NoticeBoardContainer showBackButton={false} />;
+    case 'parentProfile':
+      return <ParentProfileContainer />;
+    case 'settings':
+      return <SettingsContainer />;
+    default:
+      return <EmptyPage />;
+  }
+}
+
+function tabPage(index: number, isForBottomMenuBackground: boolean): ReactNode {
+  return index === 0 ? <HomeContainer isForBottomMenuBackground={isForBottomMenuBackground} /> : <EmptyPage />;
+}
+
+/** The fourth tab: the chosen menu page, or a quiet copy of the tab the sheet was opened over. */
+function fourthPage({ openMenuIndex, previousIndex }: HomeNavigationState): ReactNode {
+  if (openMenuIndex !== -1) return menuPage(homeBottomSheetMenu[openMenuIndex]?.titleKey);
+  if (previousIndex >= 0 && previousIndex < menuTabIndex) return tabPage(previousIndex, true);
+  return <EmptyPage />;
+}
+
+/**
+ * Back in the foreground: the stored unread counter, then the chat messages that arrived
+ * meanwhile, taken from the queue in the same step that empties it, in order of arrival.
+ */
+async function onHomeResumed(): Promise<void> {
+  const settings = new SettingsRepository();
+  notificationCountValueNotifier.value = await settings.getNotificationCount();
+  let queued: ChatNotificationData[];
+  try {
+    queued = await settings.takeBackgroundChatNotificationData();
+  } catch {
+    // A queue that no longer reads is dropped; the conversations load afresh when opened.
+    return;
+  }
+  for (const item of queued) ChatNotificationsUtils.addToStream(item);
+}
+
+/** Push handling starts after the home's first frame; each return to the foreground replays what came meanwhile. */
+function usePushHandling(): void {
+  useEffect(() => {
+    let isMounted = true;
+    const timer = setTimeout(() => {
+      void NotificationUtility.setUpNotificationService(() => isMounted).catch(() => {});
+    }, 0);
+    const stopListening = platform().lifecycle.onResume(() => void onHomeResumed());
+    return () => {
+      isMounted = false;
+      clearTimeout(timer);
+      stopListening();
+    };
+  }, []);
+}
+
+export function HomeScreen() {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const configuration = useHolder(AppConfigurationCubit);
+  const [home] = useState(() => new HomeNavigation());
+  const state = useSyncExternalStore(
+    (onChange) => home.subscribe(onChange),
+    () => home.state,
+  );
+  const { width, height } = useScreenSize();
+  const mustUpdate = useMustUpdate();
+
+  useBackGuard(() => home.handleBack());
+  usePushHandling();
+  const chatUsersState = useHolderState(useHolder(ChatUsersCubit));
+  const unreadChats = chatUsersState instanceof ChatUsersFetchSuccess ? chatUsersState.totalUnreadUsers : undefined;
+
+  useEffect(() => {
+    const handle: HomeScreenHandle = {
+      changeBottomNavItem: (index) => home.changeBottomNavItem(index),
+      navigateToAssignmentContainer: () => {
+        navigator.popUntil(() => false);
+        return home.changeBottomNavItem(2);
+      },
+    };
+    homeScreenKey.currentState = handle;
+    return () => {
+      if (homeScreenKey.currentState === handle) homeScreenKey.currentState = null;
+    };
+  }, [home, navigator]);
+
+  if (configuration.appUnderMaintenance()) {
+    return (
+      <div className="home-screen">
+        <AppUnderMaintenanceContainer />
+      </div>
+    );
+  }
+
+  const barWidth = width * 0.85;
+  const barHeight = height * 0.08;
+  const closeBottomMenu = () => void home.closeBottomMenu();
+
+  return (
+    <div className="home-screen">
+      {[0, 1, 2].map((index) => (
+        <div key={index} className="home-page" hidden={state.selectedIndex !== index}>
+          {tabPage(index, false)}
+        </div>
+      ))}
+      <div className="home-page" hidden={state.selectedIndex !== menuTabIndex}>
+        {fourthPage(state)}
+      </div>
+
+      <button
+        type="button"
+        className={`home-dimming${state.isSheetRaised ? ' is-raised' : ''}`}
+        aria-label={t('close')}
+        tabIndex={state.isMoreMenuOpen ? 0 : -1}
+        aria-hidden={!state.isMoreMenuOpen}
+        style={{ pointerEvents: state.isMoreMenuOpen ? 'auto' : 'none' }}
+        onClick={closeBottomMenu}
+      />
+      <div
+        className={`home-sheet-slot${state.isSheetRaised ? ' is-raised' : ''}`}
+        data-testid="more-menu-sheet"
+        data-open={state.isMoreMenuOpen || undefined}
+        inert={!state.isSheetRaised}
+      >
+        <MoreMenuBottomsheetContainer
+          onTapMoreMenuItemContainer={(menuIndex) => void home.openMenuEntry(menuIndex)}
+          closeBottomMenu={closeBottomMenu}
+        />
+      </div>
+
+      <nav className="home-bottom-nav" style={{ width: barWidth, height: barHeight, '--bar-height': `${barHeight}px` } as CSSProperties}>
+        {bottomNavItems.map((item, index) => (
+          <BottomNavItemContainer
+            key={item.titleKey}
+            index={index}
+            selectedIndex={state.selectedIndex}
+            item={item}
+            barWidth={barWidth}
+            barHeight={barHeight}
+            unreadCount={index === 1 ? unreadChats : undefined}
+            onTap={(tapped) => void home.changeBottomNavItem(tapped)}
+          />
+        ))}
+      </nav>
+
+      {mustUpdate && <ForceUpdateDialogContainer />}
+    </div>
+  );
+}
+
+HomeScreen.homeScreenKey = homeScreenKey;
+
+/** The home's own holders live as long as the route "/" and are made at their first read. */
+export const homeRoute: RouteBuilder = () => ({
+  page: <HomeScreen />,
+  holders: [provide(StudentParentDetailsCubit, () => new StudentParentDetailsCubit(new StudentRepository()))],
+});

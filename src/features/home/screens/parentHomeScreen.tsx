@@ -1,0 +1,196 @@
+import { useEffect, type CSSProperties } from 'react';
+import { useHolder, useHolderState } from '../../../core/state/holderHooks';
+import { provide } from '../../../core/state/holderScope';
+import { useTranslation } from '../../../core/localization/localizationContext';
+import { PageRoute, type RouteBuilder } from '../../../core/navigation/appRoute';
+import { useNavigator } from '../../../core/navigation/navigatorHooks';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { AppConfigurationCubit } from '../../system/state/appConfigurationCubit';
+import { AuthCubit } from '../../session/state/authCubit';
+import { ChatUsersCubit } from '../../chat/state/chatUsersCubit';
+import { NoticeBoardCubit } from '../../announcements/state/noticeBoardCubit';
+import { SlidersCubit, SlidersFetchFailure, SlidersFetchSuccess } from '../../system/state/slidersCubit';
+import type { Student } from '../../session/models/student';
+import { SettingsRepository } from '../../settings/repositories/settingsRepository';
+import { SystemRepository } from '../../system/repositories/systemRepository';
+import { platform } from '../../../platform/platform';
+import { getImagePath, getScrollViewTopPadding } from '../../../ui/layout/layout';
+import { NotificationUtility } from '../../notifications/notificationUtility';
+import { useScreenSize } from '../../../ui/layout/useScreenSize';
+import { AnnouncementShimmerLoadingContainer } from '../../announcements/widgets/announcementShimmerLoadingContainer';
+import { AppUnderMaintenanceContainer } from '../../system/widgets/appUnderMaintenanceContainer';
+import { BorderedProfilePictureContainer } from '../../../ui/media/borderedProfilePictureContainer';
+import { CustomShimmerContainer } from '../../../ui/feedback/customShimmerContainer';
+import { ErrorContainer } from '../../../ui/feedback/errorContainer';
+import { ForceUpdateDialogContainer } from '../../system/widgets/forceUpdateDialogContainer';
+import { notificationCountValueNotifier } from '../../notifications/widgets/notificationIconWidget';
+import { DecoratedHeader } from '../../../ui/layout/decoratedHeader';
+import { ScreenTopBackgroundContainer } from '../../../ui/layout/screenTopBackgroundContainer';
+import { ShimmerLoadingContainer } from '../../../ui/feedback/shimmerLoadingContainer';
+import { LatestNoticiesContainer } from '../widgets/latestNoticiesContainer';
+import { SlidersContainer } from '../widgets/slidersContainer';
+import { useMustUpdate } from '../../system/widgets/useMustUpdate';
+import { ChatButton } from '../widgets/chatButton';
+import { ChildrenContainer, ChildrenShimmerContainer } from '../widgets/childrenContainer';
+import './parentHomeScreen.css';
+
+const headerHeightPercentage = 0.2;
+
+const settingsPicture = `url(${JSON.stringify(getImagePath('setting_icon.svg'))})`;
+
+/** The signed-in parent's home: the school's sliders, the children and the latest notices. */
+export function ParentHomeScreen() {
+  const navigator = useNavigator();
+  const configuration = useHolder(AppConfigurationCubit);
+  const authCubit = useHolder(AuthCubit);
+  const chatUsers = useHolder(ChatUsersCubit);
+  const sliders = useHolder(SlidersCubit);
+  const noticeBoard = useHolder(NoticeBoardCubit);
+  const mustUpdate = useMustUpdate();
+
+  // Once per opening, after the first frame; none of the calls waits for another.
+  useEffect(() => {
+    let isShown = true;
+    const timer = setTimeout(() => {
+      void chatUsers.fetchChatUsers(authCubit.isParent());
+      void sliders.fetchSliders();
+      // Push set-up problems are not the parent's to see.
+      NotificationUtility.setUpNotificationService(() => isShown).catch(() => {});
+      void noticeBoard.fetchNoticeBoardDetails(true);
+    }, 0);
+    return () => {
+      isShown = false;
+      clearTimeout(timer);
+    };
+  }, [chatUsers, sliders, noticeBoard, authCubit]);
+
+  // Notifications may have come in while the app was away; the settings page shows the stored count.
+  useEffect(
+    () =>
+      platform().lifecycle.onResume(() => {
+        void new SettingsRepository().getNotificationCount().then((count) => {
+          notificationCountValueNotifier.value = count;
+        });
+      }),
+    [],
+  );
+
+  if (configuration.appUnderMaintenance()) {
+    return (
+      <div className="parent-home">
+        <AppUnderMaintenanceContainer />
+      </div>
+    );
+  }
+
+  // The chat contacts page is not in the app yet; until then the button opens an empty page.
+  const openChats = () => void navigator.push(new PageRoute({}, null));
+
+  return (
+    <div className="parent-home">
+      <ParentHomeBody />
+      <div className="parent-home-header-slot">
+        <ParentHomeHeader />
+      </div>
+      {configuration.forceUpdate() ? null : <ChatButton onTap={openChats} />}
+      {mustUpdate ? <ForceUpdateDialogContainer /> : null}
+    </div>
+  );
+}
+
+function ParentHomeHeader() {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const parent = useHolder(AuthCubit).getParentDetails();
+  const { width, height } = useScreenSize();
+  const headerHeight = height * headerHeightPercentage;
+
+  return (
+    <ScreenTopBackgroundContainer
+      heightPercentage={headerHeightPercentage}
+      padding={0}
+      child={
+        <DecoratedHeader ringOverflow={0.35} discOverflow={0.25} testId="parent-home-header">
+          <div className="parent-home-header-row" style={{ insetInline: width * 0.05, bottom: headerHeight * 0.2 }}>
+            <BorderedProfilePictureContainer
+              boxConstraints={{ maxWidth: width }}
+              imageUrl={parent.image}
+              onTap={() => void navigator.pushNamed(RouteNames.parentProfile)}
+            />
+            <div style={{ width: width * 0.05, flex: 'none' }} />
+            <div className="parent-home-header-texts">
+              <p className="parent-home-header-name">{parent.getFullName()}</p>
+              <p className="parent-home-header-email">{parent.email}</p>
+            </div>
+            <button
+              type="button"
+              className="parent-home-settings-button"
+              aria-label={t('settings')}
+              onClick={() => void navigator.pushNamed(RouteNames.settings)}
+            >
+              <span
+                className="parent-home-settings-picture tinted-picture"
+                aria-hidden="true"
+                style={{ WebkitMaskImage: settingsPicture, maskImage: settingsPicture } as CSSProperties}
+              />
+            </button>
+          </div>
+        </DecoratedHeader>
+      }
+    />
+  );
+}
+
+function ParentHomeBody() {
+  const navigator = useNavigator();
+  const sliders = useHolder(SlidersCubit);
+  const state = useHolderState(sliders);
+  const children = useHolder(AuthCubit).getParentDetails().children;
+  const { width, height } = useScreenSize();
+  const topPadding = getScrollViewTopPadding(height, headerHeightPercentage);
+  const gap = (share: number) => <div style={{ height: height * share }} />;
+  const openChild = (child: Student) => void navigator.pushNamed(RouteNames.studentDetails, child);
+
+  if (state instanceof SlidersFetchFailure) {
+    return (
+      <div className="parent-home-centre" style={{ paddingTop: height * headerHeightPercentage }}>
+        <ErrorContainer errorMessageCode={state.errorMessage} animate onTapRetry={() => void sliders.fetchSliders()} />
+      </div>
+    );
+  }
+
+  if (state instanceof SlidersFetchSuccess) {
+    return (
+      <div className="parent-home-list scrollable" data-testid="parent-home-content" style={{ paddingTop: topPadding }}>
+        <SlidersContainer sliders={state.sliders} />
+        {gap(0.025)}
+        <ChildrenContainer students={children} onTapChild={openChild} />
+        {gap(0.05)}
+        <LatestNoticiesContainer animate />
+        {gap(0.05)}
+      </div>
+    );
+  }
+
+  return (
+    <div className="parent-home-list" data-testid="parent-home-placeholders" style={{ paddingTop: topPadding }}>
+      <div style={{ marginInline: width * 0.075 }}>
+        <ShimmerLoadingContainer child={<CustomShimmerContainer width={width * 0.85} height={height * 0.25} borderRadius={25} />} />
+      </div>
+      {gap(0.075)}
+      <ChildrenShimmerContainer count={children.length} />
+      {gap(0.025)}
+      <div style={{ marginInline: width * 0.075 }}>
+        {Array.from({ length: 3 }, (_, index) => (
+          <AnnouncementShimmerLoadingContainer key={index} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The route "parent/": the sliders holder lives as long as the home and is made at its first read. */
+export const parentHomeRoute: RouteBuilder = () => ({
+  page: <ParentHomeScreen />,
+  holders: [provide(SlidersCubit, () => new SlidersCubit(new SystemRepository()))],
+});

@@ -1,0 +1,180 @@
+import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { Routes } from '../../app/routes';
+import { ChatUser } from '../chat/models/chatUser';
+import { SettingsRepository } from '../settings/repositories/settingsRepository';
+import { platform } from '../../platform/platform';
+import type { PushMessage } from '../../platform/pushService';
+import { homeScreenKey } from '../home/state/homeScreenKey';
+import { notificationCountValueNotifier } from './state/notificationCountValueNotifier';
+import { ChatNotificationData } from '../chat/models/chatNotificationData';
+import { ChatNotificationsUtils, chatSession } from '../chat/state/chatNotificationsUtils';
+import { basicChannelKey, chatNotificationsChannelKey, initializeNotificationChannels } from './notificationChannels';
+
+/** Messages of these types never add to the unread counter. */
+export const notificaitonTypesToNotIncrementCount = ['noticeboard', 'class', 'class_section', 'chat'] as const;
+
+const chatNotificationTitle = 'New Messages';
+
+let onMessageSubscription: (() => void) | null = null;
+let onMessageOpenedAppSubscription: (() => void) | null = null;
+let onActionSubscription: (() => void) | null = null;
+
+function isCounted(message: PushMessage): boolean {
+  const type = message.data.type;
+  return type === undefined || !(notificaitonTypesToNotIncrementCount as readonly string[]).includes(type);
+}
+
+function titleAndBody(message: PushMessage): { title: string; body: string } {
+  if (message.notification) return { title: message.notification.title ?? '', body: message.notification.body ?? '' };
+  return { title: message.data.title ?? '', body: message.data.body ?? '' };
+}
+
+function randomNotificationId(): number {
+  return Math.floor(Math.random() * 5000);
+}
+
+/** Swallows what a step throws: push handling never stops the app. */
+function quietly(step: () => void): void {
+  try {
+    step();
+  } catch {
+    // Nothing to report: the step is simply skipped.
+  }
+}
+
+/** Push messages, the app's own notifications, the unread counter and where a tap leads. */
+export const NotificationUtility = {
+  initializeNotificationChannels,
+
+  /**
+   * Starts push handling for a home screen: a fresh chat stream (the background queue from
+   * before is dropped), the permission asked when not given, then the listeners, but only
+   * while `isMounted` says the screen is still shown.
+   */
+  async setUpNotificationService(isMounted: () => boolean): Promise<void> {
+    ChatNotificationsUtils.initialize();
+    const push = platform().pushService;
+    const permission = await push.checkPermission();
+    if (permission !== 'granted') await push.requestPermission();
+    if (isMounted()) NotificationUtility.installListeners();
+  },
+
+  installListeners(): void {
+    const { pushService, localNotifications } = platform();
+    // One set of listeners at a time, however many homes have started.
+    onActionSubscription?.();
+    onActionSubscription = localNotifications.onTap((payload) => NotificationUtility.onActionReceivedMethod(payload));
+    onMessageSubscription?.();
+    onMessageSubscription = pushService.onMessage((message) => void NotificationUtility.foregroundMessageListener(message));
+    onMessageOpenedAppSubscription?.();
+    onMessageOpenedAppSubscription = pushService.onMessageOpenedApp((message) =>
+      NotificationUtility.onMessageOpenedAppListener(message),
+    );
+  },
+
+  /** At sign-out: pushes stop reaching the app, the counter is 0 and the chat stream closes. */
+  removeListener(): void {
+    quietly(() => onMessageSubscription?.());
+    quietly(() => onMessageOpenedAppSubscription?.());
+    onMessageSubscription = null;
+    onMessageOpenedAppSubscription = null;
+    quietly(() => void new SettingsRepository().setNotificationCount(0).catch(() => {}));
+    quietly(() => ChatNotificationsUtils.dispose());
+  },
+
+  async foregroundMessageListener(message: PushMessage): Promise<void> {
+    if (isCounted(message)) {
+      const settings = new SettingsRepository();
+      const count = (await settings.getNotificationCount()) + 1;
+      notificationCountValueNotifier.value = count;
+      await settings.setNotificationCount(count);
+    }
+    if (message.data.type === 'chat') await NotificationUtility.addChatStreamAndShowNotification(message);
+    else await NotificationUtility.createLocalNotification(message);
+  },
+
+  /** A chat message for whoever listens, and a notification unless its conversation is open. */
+  async addChatStreamAndShowNotification(message: PushMessage): Promise<void> {
+    let data: ChatNotificationData;
+    try {
+      data = ChatNotificationData.fromRemoteMessage(message.data);
+    } catch {
+      // A chat push that does not describe its message and sender is dropped.
+      return;
+    }
+    ChatNotificationsUtils.addToStream(data);
+    if (chatSession.currentChatUserId !== data.fromUser.userId) await NotificationUtility.createChatNotification(data, message);
+  },
+
+  async createLocalNotification(message: PushMessage): Promise<void> {
+    const { title, body } = titleAndBody(message);
+    await platform()
+      .localNotifications.show({
+        id: randomNotificationId(),
+        channelId: basicChannelKey,
+        title,
+        body,
+        imageUrl: message.data.image,
+        payload: { type: message.data.type ?? '' },
+      })
+      .catch(() => {});
+  },
+
+  async createChatNotification(data: ChatNotificationData, message: PushMessage): Promise<void> {
+    const { title, body } = titleAndBody(message);
+    await platform()
+      .localNotifications.show({
+        id: randomNotificationId(),
+        channelId: chatNotificationsChannelKey,
+        title: chatNotificationTitle,
+        summary: title,
+        body,
+        group: String(data.receivedMessage.senderId),
+        largeIconUrl: data.fromUser.profileUrl,
+        imageUrl: message.data.image,
+        payload: { type: message.data.type ?? '', sender_info: message.data.sender_info ?? '' },
+      })
+      .catch(() => {});
+  },
+
+  onActionReceivedMethod(payload: Readonly<Record<string, string | undefined>>): void {
+    NotificationUtility.onTapNotificationScreenNavigateCallback(payload.type ?? '', payload);
+  },
+
+  onMessageOpenedAppListener(message: PushMessage): void {
+    NotificationUtility.onTapNotificationScreenNavigateCallback(message.data.type ?? '', message.data);
+  },
+
+  /** Where a tapped notification leads; nothing while the app has no navigator yet. */
+  onTapNotificationScreenNavigateCallback(type: string, data: Readonly<Record<string, string | undefined>>): void {
+    const navigator = rootNavigatorKey.currentState;
+    if (!navigator) return;
+    switch (type) {
+      case 'noticeboard':
+        void navigator.pushNamed(RouteNames.noticeBoard);
+        return;
+      case 'assignment':
+        void homeScreenKey.currentState?.navigateToAssignmentContainer();
+        return;
+      case 'custom':
+        void navigator.pushNamed(RouteNames.notifications);
+        return;
+      case 'Online':
+        void navigator.pushNamed(RouteNames.feesTransaction);
+        return;
+      case 'chat': {
+        let chatUser: ChatUser;
+        try {
+          chatUser = ChatUser.fromJsonAPI(JSON.parse(data.sender_info ?? ''));
+        } catch {
+          return;
+        }
+        if (Routes.currentRoute === RouteNames.chatMessages) navigator.pop();
+        void navigator.pushNamed(RouteNames.chatMessages, { chatUser });
+        return;
+      }
+      default:
+    }
+  },
+};

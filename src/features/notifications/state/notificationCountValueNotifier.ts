@@ -1,0 +1,4 @@
+import { ValueNotifier } from '../../../core/state/valueNotifier';
+
+/** The number of unread notifications behind every bell badge. */
+export const notificationCountValueNotifier = new ValueNotifier(0);

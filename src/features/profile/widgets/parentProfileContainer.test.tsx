@@ -1,0 +1,66 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provide } from '../../../core/state/holderScope';
+import { StudentParentDetailsCubit } from '../state/studentParentDetailsCubit';
+import { Parent } from '../../session/models/parent';
+import type { StudentParents, StudentRepository } from '../../subjects/repositories/studentRepository';
+import { renderScreen } from '../../../testing/renderScreen';
+import { ParentProfileContainer } from './parentProfileContainer';
+
+async function openParents(fetchParentDetails: () => Promise<StudentParents>) {
+  const cubit = new StudentParentDetailsCubit({ fetchParentDetails } as unknown as StudentRepository);
+  const rendered = await renderScreen({
+    routes: { '/': () => ({ page: <ParentProfileContainer />, holders: [provide(StudentParentDetailsCubit, () => cubit)] }) },
+    stack: ['/'],
+    signedIn: 'student',
+  });
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(10);
+  });
+  return rendered;
+}
+
+const cardTitles = () => screen.queryAllByTestId('parent-card').map((card) => card.querySelector('dt')?.textContent);
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+});
+
+afterEach(() => {
+  act(() => {
+    vi.runOnlyPendingTimers();
+  });
+  vi.useRealTimers();
+});
+
+describe('ParentProfileContainer', () => {
+  it.each([
+    ['all three', { id: 2 }, { id: 3 }, ['motherName', 'fatherName', 'guardianName']],
+    ['a father with id 0, but not for a guardian with id 0', { id: 0 }, { id: 0 }, ['motherName', 'fatherName']],
+  ])('shows a card for %s', async (_case, father, guardian, titleKeys) => {
+    const { label } = await openParents(async () => ({
+      mother: Parent.fromJson({ id: 1 }),
+      father: Parent.fromJson(father),
+      guardian: Parent.fromJson(guardian),
+    }));
+    expect(cardTitles()).toEqual(titleKeys.map(label));
+  });
+
+  it('shows "-" for what a parent lacks and the date of birth in the app format', async () => {
+    await openParents(async () => ({ mother: Parent.fromJson({ id: 1, first_name: 'Sarah', dob: '1986-11-02' }), father: null, guardian: null }));
+    const values = Array.from(screen.getByTestId('parent-card').querySelectorAll('dd'), (value) => value.textContent);
+    expect(values).toEqual(['Sarah ', '02-11-1986', '-', '-', '-']);
+  });
+
+  it('shows three placeholder cards until the answer, and the error view on a failure', async () => {
+    let fail!: (error: unknown) => void;
+    const { label } = await openParents(() => new Promise((_resolve, reject) => (fail = reject)));
+    expect(screen.getAllByTestId('parent-card-placeholder')).toHaveLength(3);
+    await act(async () => {
+      fail(new Error('broken'));
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.queryAllByTestId('parent-card-placeholder')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: label('retry') })).toBeTruthy();
+  });
+});

@@ -1,0 +1,111 @@
+import { useEffect } from 'react';
+import { useHolder, useHolderState } from '../../../core/state/holderHooks';
+import { useTranslation } from '../../../core/localization/localizationContext';
+import {
+  StudentParentDetailsCubit,
+  StudentParentDetailsFetchFailure,
+  StudentParentDetailsFetchSuccess,
+} from '../state/studentParentDetailsCubit';
+import type { Parent } from '../../session/models/parent';
+import { UiUtils } from '../../../ui/uiUtils';
+import { useScreenSize } from '../../../ui/layout/useScreenSize';
+import { CustomShimmerContainer } from '../../../ui/feedback/customShimmerContainer';
+import { ErrorContainer } from '../../../ui/feedback/errorContainer';
+import { ParentProfileDetailsContainer } from './parentProfileDetailsContainer';
+import { ScreenTopBackgroundContainer } from '../../../ui/layout/screenTopBackgroundContainer';
+import { ShimmerLoadingContainer } from '../../../ui/feedback/shimmerLoadingContainer';
+import './parentProfileContainer.css';
+
+const headerHeightPercentage = 0.175;
+
+/** The student's recorded mother, father and guardian, one card each; fetched again at every opening. */
+export function ParentProfileContainer() {
+  const t = useTranslation();
+  const cubit = useHolder(StudentParentDetailsCubit);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void cubit.getStudentParentDetails(), 0);
+    return () => clearTimeout(timer);
+  }, [cubit]);
+
+  return (
+    <div className="parent-profile" data-testid="parent-profile">
+      <ParentProfileBody />
+      <div className="parent-profile-header">
+        <ScreenTopBackgroundContainer
+          heightPercentage={headerHeightPercentage}
+          padding={0}
+          child={<h1 className="parent-profile-title">{t('parentProfile')}</h1>}
+        />
+      </div>
+    </div>
+  );
+}
+
+function ParentProfileBody() {
+  const state = useHolderState(useHolder(StudentParentDetailsCubit));
+  const { width, height } = useScreenSize();
+
+  if (state instanceof StudentParentDetailsFetchFailure) {
+    return (
+      <div className="parent-profile-centre" style={{ paddingTop: height * headerHeightPercentage }}>
+        <ErrorContainer errorMessageCode={state.errorMessage} animate />
+      </div>
+    );
+  }
+
+  const cards: { nameKey: string; parent: Parent }[] = [];
+  if (state instanceof StudentParentDetailsFetchSuccess) {
+    if (state.mother) cards.push({ nameKey: 'motherName', parent: state.mother });
+    if (state.father) cards.push({ nameKey: 'fatherName', parent: state.father });
+    // An unset guardian comes back as a record with id 0.
+    if (state.guardian && state.guardian.id !== 0) cards.push({ nameKey: 'guardianName', parent: state.guardian });
+  }
+
+  return (
+    <div
+      className="parent-profile-list scrollable"
+      style={{ paddingTop: height * 0.25, paddingBottom: UiUtils.getScrollViewBottomPadding(height) }}
+    >
+      {state instanceof StudentParentDetailsFetchSuccess
+        ? cards.map(({ nameKey, parent }, index) => (
+            <div key={nameKey}>
+              {index > 0 ? <div style={{ height: 70 }} /> : null}
+              <ParentProfileDetailsContainer nameKey={nameKey} parent={parent} />
+            </div>
+          ))
+        : Array.from({ length: 3 }, (_, index) => (
+            <div key={index}>
+              {index > 0 ? <div style={{ height: 70 }} /> : null}
+              <ParentCardPlaceholder cardWidth={width * 0.8} />
+            </div>
+          ))}
+    </div>
+  );
+}
+
+function ParentCardPlaceholder({ cardWidth }: { cardWidth: number }) {
+  return (
+    <div className="parent-card-placeholder" data-testid="parent-card-placeholder" style={{ width: cardWidth }}>
+      <ShimmerLoadingContainer
+        child={
+          <div className="parent-card-placeholder-content">
+            <div className="parent-card-placeholder-photo">
+              <CustomShimmerContainer width={85} height={85} borderRadius={42.5} />
+            </div>
+            <div style={{ height: 60 }} />
+            <CustomShimmerContainer width={cardWidth} height={1.25} borderRadius={0} />
+            {Array.from({ length: 3 }, (_, index) => (
+              <div key={index} className="parent-card-placeholder-pair">
+                <CustomShimmerContainer width={cardWidth * 0.3} height={8} borderRadius={4} />
+                <div style={{ height: 8 }} />
+                <CustomShimmerContainer width={cardWidth * 0.5} height={8} borderRadius={4} />
+              </div>
+            ))}
+            <div style={{ height: 20 }} />
+          </div>
+        }
+      />
+    </div>
+  );
+}

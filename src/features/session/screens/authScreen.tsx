@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useHolder, useHolderState } from '../../../core/state/holderHooks';
+import type { RouteBuilder } from '../../../core/navigation/appRoute';
+import { useNavigator } from '../../../core/navigation/navigatorHooks';
+import { useTranslation } from '../../../core/localization/localizationContext';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { AppConfigurationCubit } from '../../system/state/appConfigurationCubit';
+import { useScreenSize } from '../../../ui/layout/useScreenSize';
+import { CustomRoundedButton } from '../../../ui/inputs/customRoundedButton';
+import '../../../ui/styles/animations.css';
+import './authScreen.css';
+
+const onboardingAnimationPath = 'assets/animations/onboarding.json';
+
+/** The panel waits this long after the screen opens before it starts to rise. */
+export const panelStartDelayMs = 300;
+/** The whole rise-and-settle of the panel; kept in step with authScreen.css. */
+export const panelAnimationMs = 600;
+
+type PanelPhase = 'waiting' | 'moving' | 'settled';
+
+/** Where the user chooses to sign in as a student or as a parent. */
+export function AuthScreen() {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const { height } = useScreenSize();
+  const appConfigurationCubit = useHolder(AppConfigurationCubit);
+  // Subscribed so the texts follow the settings, whenever they arrive.
+  useHolderState(appConfigurationCubit);
+  const { schoolName, schoolTagline } = appConfigurationCubit.getAppConfiguration();
+  const phase = usePanelPhase();
+
+  const panelStyle = {
+    '--screen-height': `${height}px`,
+    height: phase === 'settled' ? height * 0.475 : 0,
+  } as CSSProperties;
+
+  return (
+    <main className="auth-screen">
+      <OnboardingAnimation style={{ height: height * 0.4, marginTop: `calc(env(safe-area-inset-top, 0px) + ${height * 0.05}px)` }} />
+      <section className={phase === 'moving' ? 'auth-panel is-moving' : 'auth-panel'} style={panelStyle}>
+        {phase === 'settled' && (
+          <div className="auth-panel-content">
+            <h1 className="auth-school-name">{schoolName}</h1>
+            <p className="auth-school-tagline">{schoolTagline}</p>
+            <div className="auth-buttons">
+              <CustomRoundedButton
+                buttonTitle={`${t('loginAs')} ${t('student')}`}
+                widthPercentage={0.8}
+                backgroundColor="var(--color-primary)"
+                showBorder={false}
+                onTap={() => void navigator.pushNamed(RouteNames.studentLogin)}
+              />
+              <CustomRoundedButton
+                buttonTitle={`${t('loginAs')} ${t('parent')}`}
+                widthPercentage={0.8}
+                backgroundColor="var(--color-page)"
+                showBorder
+                borderColor="var(--color-primary)"
+                titleColor="var(--color-primary)"
+                onTap={() => void navigator.pushNamed(RouteNames.parentLogin)}
+              />
+            </div>
+          </div>
+        )}
+      </section>
+    </main>
+  );
+}
+
+/** Waits, lets the panel rise and settle, then reports it settled; the timers stop when the screen closes. */
+function usePanelPhase(): PanelPhase {
+  const [phase, setPhase] = useState<PanelPhase>('waiting');
+  useEffect(() => {
+    let settleTimer: ReturnType<typeof setTimeout> | undefined;
+    const startTimer = setTimeout(() => {
+      setPhase('moving');
+      settleTimer = setTimeout(() => setPhase('settled'), panelAnimationMs);
+    }, panelStartDelayMs);
+    return () => {
+      clearTimeout(startTimer);
+      clearTimeout(settleTimer);
+    };
+  }, []);
+  return phase;
+}
+
+function prefersReducedMotion(): boolean {
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
+/**
+ * The looping onboarding picture. The player is loaded only when this screen opens, so it
+ * does not weigh on the app's first screen.
+ */
+function OnboardingAnimation({ style }: { style: CSSProperties }) {
+  const container = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let closed = false;
+    let destroy: (() => void) | undefined;
+    import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
+        if (closed || !container.current) return;
+        // Without motion the first frame stays as a still picture.
+        const moving = !prefersReducedMotion();
+        const animation = lottie.loadAnimation({
+          container: container.current,
+          renderer: 'svg',
+          loop: moving,
+          autoplay: moving,
+          path: onboardingAnimationPath,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        destroy = () => animation.destroy();
+      })
+      // The picture is decoration: if its code cannot load, the screen works without it.
+      .catch(() => {});
+    return () => {
+      closed = true;
+      destroy?.();
+    };
+  }, []);
+
+  return <div ref={container} className="auth-animation" style={style} aria-hidden="true" data-testid="onboarding-animation" />;
+}
+
+export const authRoute: RouteBuilder = () => ({ page: <AuthScreen /> });

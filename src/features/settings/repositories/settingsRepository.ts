@@ -1,0 +1,77 @@
+import { appBox } from '../../../platform/keyValueStore/appStore';
+import { platform } from '../../../platform/platform';
+import { currentLanguageCodeKey, defaultLanguageCode, settingsBoxKey } from '../../../core/storage/constants';
+import type { ChatNotificationData } from '../../chat/models/chatNotificationData';
+
+const notificationCountKey = 'notificationCount';
+const backgroundChatNotificationsKey = 'chatNotificationsBackgroundItem';
+
+/** The app's own settings kept on the device. */
+export class SettingsRepository {
+  getCurrentLanguageCode(): string {
+    const stored = appBox(settingsBoxKey).get(currentLanguageCodeKey);
+    return typeof stored === 'string' && stored !== '' ? stored : defaultLanguageCode;
+  }
+
+  /** Resolves when the write has been handed to the store; the new code reads back at once. */
+  async setCurrentLanguageCode(languageCode: string): Promise<void> {
+    void appBox(settingsBoxKey).put(currentLanguageCodeKey, languageCode);
+  }
+
+  // The counter and the queue live in the preference store, which the background push
+  // handler writes too; each call reads the store itself, never a copy.
+
+  /** The unread notification counter; 0 when nothing readable is stored or the store fails. */
+  async getNotificationCount(): Promise<number> {
+    try {
+      const stored = await platform().preferences.get(notificationCountKey);
+      const count = stored === null ? 0 : Number(stored);
+      return Number.isInteger(count) ? count : 0;
+    } catch {
+      return 0;
+    }
+  }
+
+  async setNotificationCount(count: number): Promise<void> {
+    try {
+      await platform().preferences.set(notificationCountKey, String(count));
+    } catch {
+      // A lost counter write leaves the old count; there is nothing to tell the user.
+    }
+  }
+
+  /** The chat messages queued while the app was in the background, in order of arrival. */
+  async getBackgroundChatNotificationData(): Promise<ChatNotificationData[]> {
+    const read = await queueReader();
+    return read(await platform().preferences.get(backgroundChatNotificationsKey));
+  }
+
+  /**
+   * The queued chat messages, leaving the queue empty in the same step: a message the
+   * background handler queues while this runs is either taken now or stays for the next time.
+   */
+  async takeBackgroundChatNotificationData(): Promise<ChatNotificationData[]> {
+    const read = await queueReader();
+    return read(await platform().preferences.take(backgroundChatNotificationsKey));
+  }
+
+  /** Replaces the queue. */
+  async setBackgroundChatNotificationData(items: readonly ChatNotificationData[]): Promise<void> {
+    await platform().preferences.set(backgroundChatNotificationsKey, JSON.stringify(items.map((item) => item.toJson())));
+  }
+}
+
+/** Reads the stored queue; any element that no longer reads fails the whole read. */
+async function queueReader(): Promise<(stored: string | null) => ChatNotificationData[]> {
+  // The chat records load only when a queue is read, not with the app's first screen.
+  const { ChatNotificationData } = await import('../../chat/models/chatNotificationData');
+  return (stored) => {
+    if (stored === null) return [];
+    const texts: unknown = JSON.parse(stored);
+    if (!Array.isArray(texts)) throw new Error('The queued chat messages are not a list');
+    return texts.map((text: unknown) => {
+      if (typeof text !== 'string') throw new Error('A queued chat message is not text');
+      return ChatNotificationData.fromJson(text);
+    });
+  };
+}

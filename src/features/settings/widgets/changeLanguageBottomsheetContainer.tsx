@@ -1,0 +1,39 @@
+import { appLanguages } from '../../../core/localization/appLanguages';
+import { useHolder, useHolderState } from '../../../core/state/holderHooks';
+import { useTranslation } from '../../../core/localization/localizationContext';
+import { AppLocalizationCubit } from '../state/appLocalizationCubit';
+import './changeLanguageBottomsheetContainer.css';
+
+/** The language sheet: tapping a language switches the whole app at once and keeps the sheet open. */
+export function ChangeLanguageBottomsheetContainer() {
+  const t = useTranslation();
+  const localizationCubit = useHolder(AppLocalizationCubit);
+  const { locale } = useHolderState(localizationCubit);
+
+  return (
+    <div className="change-language-sheet">
+      <h2 className="change-language-title" id="change-language-title">
+        {t('appLanguage')}
+      </h2>
+      <hr className="change-language-divider" />
+      <div role="radiogroup" aria-labelledby="change-language-title">
+        {appLanguages.map((language) => {
+          const selected = language.languageCode === locale.languageCode;
+          return (
+            <button
+              key={language.languageCode}
+              type="button"
+              role="radio"
+              aria-checked={selected}
+              className="change-language-row"
+              onClick={() => localizationCubit.changeLanguage(language.languageCode)}
+            >
+              <span className={`change-language-marker${selected ? ' is-selected' : ''}`} aria-hidden="true" />
+              <span lang={language.languageCode}>{language.languageName}</span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { useHolder } from '../../../core/state/holderHooks';
+import { useTranslation } from '../../../core/localization/localizationContext';
+import type { AppNavigator } from '../../../core/navigation/appNavigator';
+import { useCloseRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { AuthCubit } from '../../session/state/authCubit';
+import { ChatUsersCubit } from '../../chat/state/chatUsersCubit';
+import { StudentSubjectsAndSlidersCubit } from '../../subjects/state/studentSubjectsAndSlidersCubit';
+import { NotificationUtility } from '../../notifications/notificationUtility';
+import { getImagePath } from '../../../ui/layout/layout';
+import { CustomRoundedButton } from '../../../ui/inputs/customRoundedButton';
+import './logoutButton.css';
+
+/** The sign-out button of the settings page; it asks first. */
+export function LogoutButton() {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  return (
+    <CustomRoundedButton
+      buttonTitle={t('logout')}
+      widthPercentage={0.4}
+      height={45}
+      backgroundColor="var(--color-secondary)"
+      showBorder={false}
+      onTap={() => void showLogOutDialog(navigator, t('logout'))}
+      child={
+        <span className="logout-button-content">
+          <img src={getImagePath('logout_icon.svg')} alt="" width={16} height={16} />
+          <span className="logout-button-title">{t('logout')}</span>
+        </span>
+      }
+    />
+  );
+}
+
+/** Asks whether to sign out; "yes" signs out at once. `label` names the dialog for screen readers. */
+export function showLogOutDialog(navigator: AppNavigator, label: string): Promise<unknown> {
+  return navigator.showDialog(<LogOutDialog />, { label });
+}
+
+function LogOutDialog() {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const closeDialog = useCloseRoute();
+  const authCubit = useHolder(AuthCubit);
+  const subjectsAndSliders = useHolder(StudentSubjectsAndSlidersCubit);
+  const chatUsers = useHolder(ChatUsersCubit);
+
+  const signOut = () => {
+    // The next user must never see this student's subjects, even from a reply still on its way.
+    subjectsAndSliders.clearSubjects();
+    chatUsers.clearChatUsers();
+    closeDialog();
+    // Pushes stop reaching this user's screens, the unread counter is 0 and the chat stream closes.
+    NotificationUtility.removeListener();
+    authCubit.signOut();
+    // Both homes were opened with the history cleared, so "auth" is then all the history holds.
+    void navigator.pushNamedAndRemoveUntil(RouteNames.auth, () => false);
+  };
+
+  return (
+    <div className="logout-dialog">
+      <h2 className="logout-dialog-title">{t('logout')}</h2>
+      <p className="logout-dialog-message">{t('logoutDialogMessage')}</p>
+      <div className="logout-dialog-actions">
+        <button type="button" className="logout-dialog-action" onClick={signOut}>
+          {t('yes')}
+        </button>
+        <button type="button" className="logout-dialog-action" onClick={() => closeDialog()}>
+          {t('no')}
+        </button>
+      </div>
+    </div>
+  );
+}

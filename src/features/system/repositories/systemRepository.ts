@@ -1,0 +1,25 @@
+import { Api } from '../../../core/api/api';
+import { guardApi } from '../../../core/api/apiException';
+import { JsonTypeError } from '../../../core/api/jsonReader';
+import { SliderDetails } from '../models/sliderDetails';
+
+/** The school's common data, fetched without the sign-in token. */
+export class SystemRepository {
+  /** The "data" of the settings reply: an object for "app_settings", HTML text for the static pages. */
+  fetchSettings(type: string): Promise<unknown> {
+    return guardApi(async () => {
+      const reply = await Api.get({ url: Api.settings, useAuthToken: false, queryParameters: { type } });
+      return reply.data;
+    });
+  }
+
+  /** The school's sliders, in the server's order. */
+  fetchSliders(): Promise<SliderDetails[]> {
+    return guardApi(async () => {
+      const reply = await Api.get({ url: Api.getSliders, useAuthToken: false });
+      // A missing "data" is as broken as one of another type.
+      if (!Array.isArray(reply.data)) throw new JsonTypeError('data', 'a list', reply.data ?? null);
+      return reply.data.map((element: unknown) => SliderDetails.fromJson(element));
+    });
+  }
+}

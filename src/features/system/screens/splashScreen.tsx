@@ -1,0 +1,106 @@
+import { useEffect } from 'react';
+import { useHolder, useHolderListener, useHolderScope, useHolderState } from '../../../core/state/holderHooks';
+import { provide } from '../../../core/state/holderScope';
+import type { RouteBuilder } from '../../../core/navigation/appRoute';
+import { useNavigator } from '../../../core/navigation/navigatorHooks';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { Routes } from '../../../app/routes';
+import { AppConfigurationCubit, AppConfigurationFetchFailure, AppConfigurationFetchSuccess } from '../state/appConfigurationCubit';
+import { AuthCubit, Unauthenticated } from '../../session/state/authCubit';
+import { UserProfileCubit, UserProfileFetchFailure, UserProfileFetchSuccess } from '../../session/state/userProfileCubit';
+import { AuthRepository } from '../../session/repositories/authRepository';
+import { animationConfiguration } from '../../../ui/styles/animationConfiguration';
+import { ErrorContainer } from '../../../ui/feedback/errorContainer';
+import './splashScreen.css';
+
+/** Lets the bench and the browser tests see the moment the splash first reaches the screen. */
+export const splashPaintedMark = 'splash-painted';
+/** Set when the splash has decided where to go. */
+export const splashRoutedMark = 'splash-routed';
+
+/** Runs `action` once the current frame is done. */
+function afterFrame(action: () => void): () => void {
+  const timer = setTimeout(action, 0);
+  return () => clearTimeout(timer);
+}
+
+export function SplashScreen() {
+  const navigator = useNavigator();
+  const scope = useHolderScope();
+  const appConfigurationCubit = useHolder(AppConfigurationCubit);
+  const userProfileCubit = useHolder(UserProfileCubit);
+  const configurationState = useHolderState(appConfigurationCubit);
+  const profileState = useHolderState(userProfileCubit);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (performance.getEntriesByName(splashPaintedMark).length === 0) performance.mark(splashPaintedMark);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useEffect(() => afterFrame(() => void appConfigurationCubit.fetchAppConfiguration()), [appConfigurationCubit]);
+
+  // While the settings and the profile load, the home of whoever is stored as signed in loads
+  // its code. This reads the store only: the signed-in state itself is first read below.
+  useEffect(() => {
+    const stored = new AuthRepository();
+    if (stored.getIsLogIn()) Routes.prefetch(stored.getIsStudentLogIn() ? RouteNames.home : RouteNames.parentHome);
+  }, []);
+
+  useHolderListener(appConfigurationCubit, (state) => {
+    if (state instanceof AppConfigurationFetchSuccess) afterFrame(() => void userProfileCubit.fetchAndSetUserProfile());
+  });
+
+  useHolderListener(userProfileCubit, (state) => {
+    if (!(state instanceof UserProfileFetchSuccess)) return;
+    // The first read of who is signed in: it restores the sign-in as the refresh left it.
+    const authState = scope.read(AuthCubit).state;
+    performance.mark(splashRoutedMark);
+    if (authState instanceof Unauthenticated) {
+      void navigator.pushReplacementNamed(RouteNames.auth);
+    } else {
+      void navigator.pushReplacementNamed(scope.read(AuthCubit).isParent() ? RouteNames.parentHome : RouteNames.home);
+    }
+  });
+
+  let content;
+  if (configurationState instanceof AppConfigurationFetchFailure) {
+    content = (
+      <ErrorContainer
+        errorMessageCode={configurationState.errorMessage}
+        onTapRetry={() => void appConfigurationCubit.fetchAppConfiguration()}
+        animate
+      />
+    );
+  } else if (profileState instanceof UserProfileFetchFailure) {
+    content = (
+      <ErrorContainer
+        errorMessageCode={profileState.errorMessage}
+        onTapRetry={() => afterFrame(() => void userProfileCubit.fetchAndSetUserProfile())}
+        animate
+      />
+    );
+  }
+
+  return (
+    <main className="splash" data-testid="splash-screen">
+      {content ? (
+        <div className="splash-error">{content}</div>
+      ) : (
+        <div className="splash-logo-view" style={animationConfiguration.customItemZoomAppearanceEffects({ delay: 10, duration: 1000 })}>
+          <div className="splash-logo">
+            <img src="assets/images/appLogo.png" alt="" width={180} height={180} />
+          </div>
+          <p className="splash-powered-by">Powered by</p>
+          <p className="splash-school-name">Morvani English School - Kelto</p>
+        </div>
+      )}
+    </main>
+  );
+}
+
+export const splashRoute: RouteBuilder = () => ({
+  page: <SplashScreen />,
+  holders: [provide(UserProfileCubit, () => new UserProfileCubit(new AuthRepository()))],
+});

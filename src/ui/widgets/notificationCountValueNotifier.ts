@@ -1,4 +1,0 @@
-import { ValueNotifier } from '../../utils/valueNotifier';
-
-/** The number of unread notifications behind every bell badge. */
-export const notificationCountValueNotifier = new ValueNotifier(0);
