@@ -11,7 +11,9 @@ import { HolderScope } from '../core/state/holderScope';
 import { LocalizationContext } from '../core/localization/localizationContext';
 import { AppNavigator } from '../core/navigation/appNavigator';
 import { NavigatorView } from '../core/navigation/navigatorView';
-import { RouteNames, Routes } from './routes';
+import { RouteNames } from '../core/navigation/routeNames';
+import { Routes } from '../core/navigation/routes';
+import { routeTable } from './routes';
 
 export interface MyAppProps {
   readonly app: AppObjects;
@@ -37,6 +39,7 @@ export interface AppObjects {
 
 /** The app-wide holders and the root navigator, opened on "splash". */
 export function createAppObjects(): AppObjects {
+  Routes.setTable(routeTable);
   const scope = new HolderScope(appWideHolders());
   const navigator = new AppNavigator(Routes.onGenerateRouted, scope);
   rootNavigatorKey.currentState = navigator;

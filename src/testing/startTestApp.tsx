@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { initializeApp } from '../app/initializeApp';
-import { Routes } from '../app/routes';
+import { Routes } from '../core/navigation/routes';
 import { createFakePorts, type FakePorts } from '../platform/fakePorts';
 import type { MemoryDisk } from '../platform/keyValueStore/memoryStore';
 import { UiUtils } from '../ui/uiUtils';

@@ -1,12 +1,10 @@
 import { getLocaleFromLanguageCode } from '../core/localization/appLocale';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
-import type { AppConfigurationCubit } from '../features/system/state/appConfigurationCubit';
 import { platform } from '../platform/platform';
 import { getErrorMessageFromErrorCode, getTranslatedLabel } from '../core/localization/translatedLabel';
 import { showCustomSnackBar, showFeatureDisableInDemoVersion } from './feedback/errorMessageOverlay';
 import { tabBackgroundContainerAnimationCurve, tabBackgroundContainerAnimationDuration } from './layout/tabSwitch';
 import { showBottomSheet } from './sheets/bottomSheet';
-import { openDownloadBottomsheet, viewOrDownloadStudyMaterial } from '../features/subjects/widgets/studyMaterialOpening';
 import { forceUpdate } from './forceUpdate';
 import {
   dateConverter,
@@ -58,11 +56,8 @@ export const UiUtils = {
   showBottomSheet,
   showFeatureDisableInDemoVersion,
 
-  viewOrDownloadStudyMaterial,
-  openDownloadBottomsheet,
-
   /** Whether the school server runs in demo mode, where a few actions are switched off. */
-  isDemoVersionEnable(appConfiguration: AppConfigurationCubit): boolean {
+  isDemoVersionEnable(appConfiguration: { getIsDemoModeOn(): boolean }): boolean {
     return appConfiguration.getIsDemoModeOn();
   },
 

@@ -6,7 +6,6 @@ import { setAppFiles } from '../../platform/appFiles';
 import { createMemoryFiles } from '../../platform/files';
 import { setAppKeyValueStore } from '../../platform/keyValueStore/appStore';
 import { memorySecureKeyStore } from '../../platform/secureKeyStore';
-import { AuthRepository } from '../../features/session/repositories/authRepository';
 import { jwtTokenVault } from './tokenVault';
 import type { BoxStore } from '../../platform/keyValueStore/keyValueStore';
 import { createMemoryStore } from '../../platform/keyValueStore/memoryStore';
@@ -143,7 +142,7 @@ describe('failure mapping', () => {
 
 describe('token header', () => {
   it('is absent when the call does not use the token', async () => {
-    void new AuthRepository().setJwtToken('secret');
+    void jwtTokenVault.set('secret');
     await Api.get({ url: `${origin}/settings`, useAuthToken: false });
     await Api.post({ url: `${origin}/login`, body: {}, useAuthToken: false });
     expect(seen.map((request) => request.headers.authorization)).toEqual([undefined, undefined]);
@@ -157,10 +156,9 @@ describe('token header', () => {
   });
 
   it('carries the token stored at the moment of the call', async () => {
-    const repository = new AuthRepository();
-    void repository.setJwtToken('first');
+    void jwtTokenVault.set('first');
     const first = Api.post({ url: `${origin}/a`, body: {}, useAuthToken: true });
-    void repository.setJwtToken('second');
+    void jwtTokenVault.set('second');
     const second = Api.get({ url: `${origin}/b`, useAuthToken: true });
     await Promise.all([first, second]);
     const byUrl = Object.fromEntries(seen.map((request) => [request.url, request.headers.authorization]));
@@ -232,7 +230,7 @@ describe('download', () => {
   });
 
   it('writes the file without a token header and reaches 100 when the length is known', async () => {
-    void new AuthRepository().setJwtToken('secret');
+    void jwtTokenVault.set('secret');
     const content = Buffer.alloc(200_000, 7);
     handler = (_request, response) => {
       response.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': content.length });

@@ -1,10 +1,10 @@
 import type { AxiosProgressEvent, AxiosRequestConfig, AxiosStatic } from 'axios';
-import { AuthRepository } from '../../features/session/repositories/authRepository';
 import { appFiles } from '../../platform/appFiles';
 import { ApiException } from './apiException';
 import { encodeFormFields, toFormData } from './bracketFormEncoding';
 import type { CancelToken } from './cancelToken';
 import { parseJsonPreservingOrder } from './orderedJson';
+import { jwtTokenVault } from './tokenVault';
 
 /** The school server's origin from the build; empty means the origin the app is served from. */
 const schoolBaseUrl = (import.meta.env.VITE_SCHOOL_BASE_URL ?? '').replace(/\/+$/, '');
@@ -137,7 +137,7 @@ export class Api {
 
   /** The token header, built from the token stored at the moment of the call. */
   static headers(): Record<string, string> {
-    return { Authorization: `Bearer ${new AuthRepository().getJwtToken()}` };
+    return { Authorization: `Bearer ${jwtTokenVault.get()}` };
   }
 
   static async post(request: PostRequest): Promise<ApiReply> {

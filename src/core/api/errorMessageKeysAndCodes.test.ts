@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalization } from '../localization/appLocalization';
 import { getLocaleFromLanguageCode } from '../localization/appLocale';
 import { ErrorMessageKeysAndCode } from './errorMessageKeysAndCodes';
-import { UiUtils } from '../../ui/uiUtils';
+import { getErrorMessageFromErrorCode } from '../localization/translatedLabel';
 
 describe('error codes to message keys', () => {
   it.each([
@@ -32,8 +32,8 @@ describe('error codes to message keys', () => {
       noInternet: 'No internet ',
       defaultErrorMessage: 'Something went wrong',
     }));
-    expect(UiUtils.getErrorMessageFromErrorCode(localization, '301')).toBe('No internet');
-    expect(UiUtils.getErrorMessageFromErrorCode(localization, '302')).toBe('Something went wrong');
-    expect(UiUtils.getErrorMessageFromErrorCode(localization, '108')).toBe('canNotSendResetPasswordRequest');
+    expect(getErrorMessageFromErrorCode(localization, '301')).toBe('No internet');
+    expect(getErrorMessageFromErrorCode(localization, '302')).toBe('Something went wrong');
+    expect(getErrorMessageFromErrorCode(localization, '108')).toBe('canNotSendResetPasswordRequest');
   });
 });

@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../state/cubit';
 import { HolderScope, provide } from '../state/holderScope';
-import { Routes } from '../../app/routes';
 import { AppNavigator } from './appNavigator';
 import { PageRoute, type RouteSettings } from './appRoute';
 
@@ -109,33 +108,5 @@ describe('AppNavigator', () => {
     page.buildPage(() => ({ page: null, holders: [provide(NoteCubit, () => new NoteCubit())] }));
     void navigator.showSheet('sheet');
     expect(navigator.top!.scope.read(NoteCubit)).toBe(page.scope.read(NoteCubit));
-  });
-});
-
-describe('Routes', () => {
-  beforeEach(() => {
-    Routes.currentRoute = 'splash';
-  });
-
-  it.each(['/Settings', 'settings', 'nowhere'])('"%s" opens the empty page and becomes the current route', (name) => {
-    const route = Routes.onGenerateRouted({ name });
-    expect(route.kind).toBe('page');
-    expect(route.kind === 'page' && route.builder).toBeNull();
-    expect(Routes.currentRoute).toBe(name);
-  });
-
-  it('a request without a name sets the current route to the empty text', () => {
-    Routes.onGenerateRouted({});
-    expect(Routes.currentRoute).toBe('');
-  });
-
-  it('finds "splash" and keeps the current route when a route is popped', () => {
-    const navigator = new AppNavigator(Routes.onGenerateRouted, new HolderScope());
-    void navigator.pushNamed('splash');
-    const splash = navigator.top!.route;
-    expect(splash.kind === 'page' && splash.builder).not.toBeNull();
-    void navigator.pushNamed('/settings');
-    navigator.pop();
-    expect(Routes.currentRoute).toBe('/settings');
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppNavigator } from '../../core/navigation/appNavigator';
 import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
-import { Routes } from '../../app/routes';
+import { Routes } from '../../core/navigation/routes';
 import { ChatUser } from '../chat/models/chatUser';
 import { SettingsRepository } from '../settings/repositories/settingsRepository';
 import { createFakePorts, type FakePorts } from '../../platform/fakePorts';

@@ -1,6 +1,6 @@
 import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { Routes } from '../../app/routes';
+import { Routes } from '../../core/navigation/routes';
 import { ChatUser } from '../chat/models/chatUser';
 import { SettingsRepository } from '../settings/repositories/settingsRepository';
 import { platform } from '../../platform/platform';

@@ -1,11 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { provide } from '../../core/state/holderScope';
-import { AuthCubit } from '../../features/session/state/authCubit';
-import { SubjectAnnouncementCubit } from '../../features/announcements/state/subjectAnnouncementCubit';
-import type { AnnouncementRepository } from '../../features/announcements/repositories/announcementRepository';
-import { renderInApp, shippedTexts } from '../../testing/renderInApp';
-import { AnnouncementContainer } from '../../features/announcements/widgets/announcementContainer';
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderInApp } from '../../testing/renderInApp';
 import { PagedListEnd, type PagedListEndProps } from './pagedList';
 
 const placeholder = <div data-testid="placeholder" />;
@@ -30,27 +25,3 @@ describe('PagedListEnd', () => {
     expect(await shownEnd({ form, hasMore, fetchMoreInProgress, moreFetchError })).toEqual(shown);
   });
 });
-
-describe('AnnouncementContainer', () => {
-  it("retries a failed subject page with the tab's subject, child and role", async () => {
-    const fetchAnnouncements = vi
-      .fn<AnnouncementRepository['fetchAnnouncements']>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ announcements: [], totalPage: 1, currentPage: 1 });
-    const cubit = new SubjectAnnouncementCubit({ fetchAnnouncements } as unknown as AnnouncementRepository);
-    const auth = { isParent: () => true } as unknown as AuthCubit;
-    await cubit.fetchSubjectAnnouncement({ childId: 4, subjectId: 3, useParentApi: true });
-    await renderInApp(<AnnouncementContainer subjectId={3} childId={4} />, {
-      holders: [provide(SubjectAnnouncementCubit, () => cubit), provide(AuthCubit, () => auth)],
-    });
-
-    const texts = await shippedTexts();
-    fireEvent.click(screen.getByRole('button', { name: texts.retry }));
-    expect(await screen.findByText(texts.noAnnouncement ?? 'noAnnouncement')).toBeInTheDocument();
-    expect(fetchAnnouncements.mock.calls).toEqual([
-      [4, false, true, { page: undefined, subjectId: 3 }],
-      [4, false, true, { page: undefined, subjectId: 3 }],
-    ]);
-  });
-});
-

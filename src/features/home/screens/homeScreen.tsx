@@ -8,7 +8,7 @@ import { AppConfigurationCubit } from '../../system/state/appConfigurationCubit'
 import { ChatUsersCubit, ChatUsersFetchSuccess } from '../../chat/state/chatUsersCubit';
 import { StudentParentDetailsCubit } from '../../profile/state/studentParentDetailsCubit';
 import { SettingsRepository } from '../../settings/repositories/settingsRepository';
-import { StudentRepository } from '../../subjects/repositories/studentRepository';
+import { StudentRepository } from '../../profile/repositories/studentRepository';
 import { platform } from '../../../platform/platform';
 import type { ChatNotificationData } from '../../chat/models/chatNotificationData';
 import { ChatNotificationsUtils } from '../../chat/state/chatNotificationsUtils';

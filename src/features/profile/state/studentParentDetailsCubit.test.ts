@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StudentRepository } from '../../subjects/repositories/studentRepository';
+import { StudentRepository } from '../repositories/studentRepository';
 import { Api } from '../../../core/api/api';
 import { ApiException } from '../../../core/api/apiException';
 import {

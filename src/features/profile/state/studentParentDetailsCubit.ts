@@ -1,5 +1,5 @@
 import type { Parent } from '../../session/models/parent';
-import type { StudentRepository } from '../../subjects/repositories/studentRepository';
+import type { StudentRepository } from '../repositories/studentRepository';
 import { failureText } from '../../../core/api/apiException';
 import { Cubit } from '../../../core/state/cubit';
 

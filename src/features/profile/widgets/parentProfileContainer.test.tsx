@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provide } from '../../../core/state/holderScope';
 import { StudentParentDetailsCubit } from '../state/studentParentDetailsCubit';
 import { Parent } from '../../session/models/parent';
-import type { StudentParents, StudentRepository } from '../../subjects/repositories/studentRepository';
+import type { StudentParents, StudentRepository } from '../repositories/studentRepository';
 import { renderScreen } from '../../../testing/renderScreen';
 import { ParentProfileContainer } from './parentProfileContainer';
 

@@ -4,7 +4,7 @@ import { provide } from '../../../core/state/holderScope';
 import type { RouteBuilder } from '../../../core/navigation/appRoute';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
-import { Routes } from '../../../app/routes';
+import { Routes } from '../../../core/navigation/routes';
 import { AppConfigurationCubit, AppConfigurationFetchFailure, AppConfigurationFetchSuccess } from '../state/appConfigurationCubit';
 import { AuthCubit, Unauthenticated } from '../../session/state/authCubit';
 import { UserProfileCubit, UserProfileFetchFailure, UserProfileFetchSuccess } from '../../session/state/userProfileCubit';

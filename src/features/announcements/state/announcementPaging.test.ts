@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { Announcement } from '../../features/announcements/models/announcement';
-import type { AnnouncementRepository, AnnouncementsPage } from '../../features/announcements/repositories/announcementRepository';
-import { ApiException } from '../api/apiException';
+import { Announcement } from '../models/announcement';
+import type { AnnouncementRepository, AnnouncementsPage } from '../repositories/announcementRepository';
+import { ApiException } from '../../../core/api/apiException';
 import {
   NoticeBoardCubit,
   NoticeBoardFetchFailure,
   NoticeBoardFetchInProgress,
   NoticeBoardFetchSuccess,
   NoticeBoardInitial,
-} from '../../features/announcements/state/noticeBoardCubit';
-import { SubjectAnnouncementCubit, SubjectAnnouncementFetchSuccess } from '../../features/announcements/state/subjectAnnouncementCubit';
+} from './noticeBoardCubit';
+import { SubjectAnnouncementCubit, SubjectAnnouncementFetchSuccess } from './subjectAnnouncementCubit';
 
 interface PendingCall {
   readonly args: Parameters<AnnouncementRepository['fetchAnnouncements']>;
