@@ -1,16 +1,10 @@
-import { AppConfigurationCubit } from '../features/system/state/appConfigurationCubit';
-import { AppLocalizationCubit } from '../features/settings/state/appLocalizationCubit';
-import { AuthCubit } from '../features/session/state/authCubit';
-import { ChatUsersCubit } from '../features/chat/state/chatUsersCubit';
-import { NoticeBoardCubit } from '../features/announcements/state/noticeBoardCubit';
-import { StudentSubjectsAndSlidersCubit } from '../features/subjects/state/studentSubjectsAndSlidersCubit';
-import { AnnouncementRepository } from '../features/announcements/repositories/announcementRepository';
-import { AuthRepository } from '../features/session/repositories/authRepository';
-import { ChatRepository } from '../features/chat/repositories/chatRepository';
-import { SettingsRepository } from '../features/settings/repositories/settingsRepository';
-import { StudentRepository } from '../features/subjects/repositories/studentRepository';
-import { SystemRepository } from '../features/system/repositories/systemRepository';
-import { provide, type HolderFactory } from '../core/state/holderScope';
+import { AppConfigurationCubit, SystemRepository } from '../features/system';
+import { AppLocalizationCubit, SettingsRepository } from '../features/settings';
+import { AuthCubit, AuthRepository } from '../features/session';
+import { ChatRepository, ChatUsersCubit } from '../features/chat';
+import { AnnouncementRepository, NoticeBoardCubit } from '../features/announcements';
+import { StudentRepository, StudentSubjectsAndSlidersCubit } from '../features/subjects';
+import { type HolderFactory, provide } from '../core/state';
 
 /**
  * The app-wide state holders, in the order they sit above every screen. Each is created

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp } from '../testing/startTestApp';
-import { Routes } from '../core/navigation/routes';
+import { Routes } from '../core/navigation';
 
 let app: TestApp | undefined;
 

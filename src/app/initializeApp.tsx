@@ -1,15 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { loadPlatformPorts, type PlatformPorts } from '../platform/platformPorts';
-import { setAppKeyValueStore } from '../platform/keyValueStore/appStore';
-import { setPlatform } from '../platform/platform';
-import { setAppFiles } from '../platform/appFiles';
-import { jwtTokenVault } from '../core/api/tokenVault';
-import { authBoxKey, boxesOpenedAtStart } from '../core/storage/constants';
-import { initializeNotificationChannels } from '../features/notifications/notificationChannels';
+import { loadPlatformPorts, type PlatformPorts, setAppFiles, setAppKeyValueStore, setPlatform } from '../platform';
+import { jwtTokenVault } from '../core/api';
+import { authBoxKey, boxesOpenedAtStart } from '../core/storage';
+import { initializeNotificationChannels } from '../features/notifications';
 import { registerFontLicense } from './licenses';
 import { MyApp, createAppObjects } from './myApp';
-import type { AppLocalizationDelegate } from '../core/localization/appLocalization';
+import type { AppLocalizationDelegate } from '../core/localization';
 
 export interface StartOptions {
   readonly ports?: PlatformPorts;

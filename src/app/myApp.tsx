@@ -1,18 +1,12 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { AppLocalizationCubit } from '../features/settings/state/appLocalizationCubit';
-import type { BackButtonPort } from '../platform/backButton';
-import { colorSchemeCssVariables } from '../ui/styles/colors';
-import { OverlayHost } from '../ui/feedback/errorMessageOverlay';
-import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
+import { AppLocalizationCubit } from '../features/settings';
+import type { BackButtonPort } from '../platform';
+import { colorSchemeCssVariables } from '../ui/styles';
+import { OverlayHost } from '../ui/feedback';
+import { AppNavigator, NavigatorView, rootNavigatorKey, RouteNames, Routes } from '../core/navigation';
 import { appWideHolders } from './appHolders';
-import { AppLocalization, AppLocalizationDelegate, resolveSupportedLocale } from '../core/localization/appLocalization';
-import { HolderScopeProvider, useHolderState } from '../core/state/holderHooks';
-import { HolderScope } from '../core/state/holderScope';
-import { LocalizationContext } from '../core/localization/localizationContext';
-import { AppNavigator } from '../core/navigation/appNavigator';
-import { NavigatorView } from '../core/navigation/navigatorView';
-import { RouteNames } from '../core/navigation/routeNames';
-import { Routes } from '../core/navigation/routes';
+import { AppLocalization, AppLocalizationDelegate, LocalizationContext, resolveSupportedLocale } from '../core/localization';
+import { HolderScope, HolderScopeProvider, useHolderState } from '../core/state';
 import { routeTable } from './routes';
 
 export interface MyAppProps {

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../core/navigation/appNavigator';
-import { Routes } from '../core/navigation/routes';
-import { HolderScope } from '../core/state/holderScope';
+import { AppNavigator, Routes } from '../core/navigation';
+import { HolderScope } from '../core/state';
 import { routeTable } from './routes';
 
 describe('Routes', () => {

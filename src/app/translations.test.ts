@@ -3,10 +3,8 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readLanguageFileFromDisk } from '../testing/languageFiles';
-import { UiUtils } from '../ui/uiUtils';
-import { appLanguages } from '../core/localization/appLanguages';
-import { getLocaleFromLanguageCode } from '../core/localization/appLocale';
-import { AppLocalization, resolveSupportedLocale } from '../core/localization/appLocalization';
+import { UiUtils } from '../ui';
+import { appLanguages, AppLocalization, getLocaleFromLanguageCode, resolveSupportedLocale } from '../core/localization';
 
 const sourceRoot = new URL('..', import.meta.url).pathname;
 const languagesFolder = new URL('../../public/assets/languages/', import.meta.url).pathname;

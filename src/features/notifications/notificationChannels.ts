@@ -1,4 +1,4 @@
-import type { LocalNotificationsPort, NotificationChannel } from '../../platform/localNotifications';
+import type { LocalNotificationsPort, NotificationChannel } from '../../platform';
 
 export const basicChannelKey = 'basic_channel';
 export const chatNotificationsChannelKey = 'chat_notifications_channel';

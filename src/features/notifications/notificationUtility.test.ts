@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppNavigator } from '../../core/navigation/appNavigator';
-import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
-import { Routes } from '../../core/navigation/routes';
-import { ChatUser } from '../chat/models/chatUser';
-import { SettingsRepository } from '../settings/repositories/settingsRepository';
-import { createFakePorts, type FakePorts } from '../../platform/fakePorts';
-import { setPlatform } from '../../platform/platform';
-import { homeScreenKey } from '../home/state/homeScreenKey';
+import { type AppNavigator, rootNavigatorKey, Routes } from '../../core/navigation';
+import { type ChatNotificationData, ChatNotificationsUtils, chatSession, ChatUser } from '../chat';
+import { SettingsRepository } from '../settings';
+import { createFakePorts, type FakePorts, setPlatform } from '../../platform';
+import { homeScreenKey } from '../home';
 import { notificationCountValueNotifier } from './state/notificationCountValueNotifier';
-import type { ChatNotificationData } from '../chat/models/chatNotificationData';
-import { ChatNotificationsUtils, chatSession } from '../chat/state/chatNotificationsUtils';
 import { NotificationUtility } from './notificationUtility';
 
 const senderInfo = JSON.stringify({

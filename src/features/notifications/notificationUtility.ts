@@ -1,14 +1,9 @@
-import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
-import { RouteNames } from '../../core/navigation/routeNames';
-import { Routes } from '../../core/navigation/routes';
-import { ChatUser } from '../chat/models/chatUser';
-import { SettingsRepository } from '../settings/repositories/settingsRepository';
-import { platform } from '../../platform/platform';
-import type { PushMessage } from '../../platform/pushService';
-import { homeScreenKey } from '../home/state/homeScreenKey';
+import { rootNavigatorKey, RouteNames, Routes } from '../../core/navigation';
+import { ChatNotificationData, ChatNotificationsUtils, chatSession, ChatUser } from '../chat';
+import { SettingsRepository } from '../settings';
+import { platform, type PushMessage } from '../../platform';
+import { homeScreenKey } from '../home';
 import { notificationCountValueNotifier } from './state/notificationCountValueNotifier';
-import { ChatNotificationData } from '../chat/models/chatNotificationData';
-import { ChatNotificationsUtils, chatSession } from '../chat/state/chatNotificationsUtils';
 import { basicChannelKey, chatNotificationsChannelKey, initializeNotificationChannels } from './notificationChannels';
 
 /** Messages of these types never add to the unread counter. */

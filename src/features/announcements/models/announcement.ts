@@ -1,6 +1,6 @@
-import { JsonReader, JsonTypeError } from '../../../core/api/jsonReader';
-import { parseDateTime } from '../../../core/format/parseDateTime';
-import { StudyMaterial } from '../../subjects/models/studyMaterial';
+import { JsonReader, JsonTypeError } from '../../../core/api';
+import { parseDateTime } from '../../../core/format';
+import { StudyMaterial } from '../../subjects';
 
 /** A notice of the whole school or of one subject. */
 export class Announcement {

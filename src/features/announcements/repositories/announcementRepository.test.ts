@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../core/api/api';
-import { ApiException } from '../../../core/api/apiException';
+import { Api, ApiException } from '../../../core/api';
 import { AnnouncementRepository } from './announcementRepository';
 
 function answer(page: unknown) {

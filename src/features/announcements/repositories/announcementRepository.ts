@@ -1,7 +1,5 @@
-import { Api, type QueryValue } from '../../../core/api/api';
-import { guardApi } from '../../../core/api/apiException';
+import { Api, guardApi, PageEnvelope, type QueryValue } from '../../../core/api';
 import { Announcement } from '../models/announcement';
-import { PageEnvelope } from '../../../core/api/pageEnvelope';
 
 /** One page of announcements. */
 export interface AnnouncementsPage {

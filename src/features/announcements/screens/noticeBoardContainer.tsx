@@ -1,16 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { useHolder, useHolderState } from '../../../core/state/holderHooks';
-import { useTranslation } from '../../../core/localization/localizationContext';
-import { AuthCubit } from '../../session/state/authCubit';
+import { useHolder, useHolderState } from '../../../core/state';
+import { useTranslation } from '../../../core/localization';
+import { AuthCubit } from '../../session';
 import { NoticeBoardCubit, NoticeBoardFetchFailure, NoticeBoardFetchSuccess } from '../state/noticeBoardCubit';
-import { UiUtils } from '../../../ui/uiUtils';
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
+import { UiUtils } from '../../../ui';
+import { CustomAppBar, useScreenSize } from '../../../ui/layout';
 import { AnnouncementList, AnnouncementListPlaceholders } from '../widgets/announcementList';
-import { CustomAppBar } from '../../../ui/layout/customAppBar';
-import { CustomRefreshIndicator } from '../../../ui/lists/customRefreshIndicator';
-import { ErrorContainer } from '../../../ui/feedback/errorContainer';
-import { NoDataContainer } from '../../../ui/feedback/noDataContainer';
-import { useLoadMoreOnScrollEnd } from '../../../ui/lists/pagedList';
+import { CustomRefreshIndicator, useLoadMoreOnScrollEnd } from '../../../ui/lists';
+import { ErrorContainer, NoDataContainer } from '../../../ui/feedback';
 import './noticeBoard.css';
 
 export interface NoticeBoardContainerProps {

@@ -1,4 +1,4 @@
-import type { RouteBuilder } from '../../../core/navigation/appRoute';
+import type { RouteBuilder } from '../../../core/navigation';
 import { NoticeBoardContainer } from './noticeBoardContainer';
 
 /** The notice board as a page of its own, opened from the latest notices and from a notice-board push. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Announcement } from '../models/announcement';
 import type { AnnouncementRepository, AnnouncementsPage } from '../repositories/announcementRepository';
-import { ApiException } from '../../../core/api/apiException';
+import { ApiException } from '../../../core/api';
 import {
   NoticeBoardCubit,
   NoticeBoardFetchFailure,

@@ -1,6 +1,6 @@
 import type { Announcement } from '../models/announcement';
 import type { AnnouncementRepository } from '../repositories/announcementRepository';
-import { PagedListCubit, type LoadedPage, type LoadMoreState } from '../../../core/state/pagedListCubit';
+import { type LoadedPage, type LoadMoreState, PagedListCubit } from '../../../core/state';
 
 export abstract class SubjectAnnouncementState {}
 

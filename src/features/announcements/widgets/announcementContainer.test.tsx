@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { provide } from '../../../core/state/holderScope';
-import { AuthCubit } from '../../session/state/authCubit';
+import { provide } from '../../../core/state';
+import { AuthCubit } from '../../session';
 import { renderInApp, shippedTexts } from '../../../testing/renderInApp';
 import type { AnnouncementRepository } from '../repositories/announcementRepository';
 import { SubjectAnnouncementCubit } from '../state/subjectAnnouncementCubit';

@@ -1,13 +1,12 @@
-import { useHolder, useHolderState } from '../../../core/state/holderHooks';
-import { AuthCubit } from '../../session/state/authCubit';
+import { useHolder, useHolderState } from '../../../core/state';
+import { AuthCubit } from '../../session';
 import {
   SubjectAnnouncementCubit,
   SubjectAnnouncementFetchFailure,
   SubjectAnnouncementFetchSuccess,
 } from '../state/subjectAnnouncementCubit';
 import { AnnouncementList, AnnouncementListPlaceholders } from './announcementList';
-import { ErrorContainer } from '../../../ui/feedback/errorContainer';
-import { NoDataContainer } from '../../../ui/feedback/noDataContainer';
+import { ErrorContainer, NoDataContainer } from '../../../ui/feedback';
 
 export interface AnnouncementContainerProps {
   subjectId: number;

@@ -1,7 +1,7 @@
 import type { Announcement } from '../models/announcement';
-import { timeAgo } from '../../../core/format/relativeTime';
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
-import { StudyMaterialWithDownloadButtonContainer } from '../../subjects/widgets/studyMaterialWithDownloadButtonContainer';
+import { timeAgo } from '../../../core/format';
+import { useScreenSize } from '../../../ui/layout';
+import { StudyMaterialWithDownloadButtonContainer } from '../../subjects';
 import './announcementDetailsContainer.css';
 
 export interface AnnouncementDetailsContainerProps {

@@ -1,8 +1,8 @@
 import type { Announcement } from '../models/announcement';
-import { animationConfiguration } from '../../../ui/styles/animationConfiguration';
+import { animationConfiguration } from '../../../ui/styles';
 import { AnnouncementDetailsContainer } from './announcementDetailsContainer';
 import { AnnouncementShimmerLoadingContainer } from './announcementShimmerLoadingContainer';
-import { PagedListEnd } from '../../../ui/lists/pagedList';
+import { PagedListEnd } from '../../../ui/lists';
 import './announcementList.css';
 
 export interface AnnouncementListProps {

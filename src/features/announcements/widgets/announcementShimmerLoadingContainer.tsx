@@ -1,6 +1,5 @@
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
-import { CustomShimmerContainer } from '../../../ui/feedback/customShimmerContainer';
-import { ShimmerLoadingContainer } from '../../../ui/feedback/shimmerLoadingContainer';
+import { useScreenSize } from '../../../ui/layout';
+import { CustomShimmerContainer, ShimmerLoadingContainer } from '../../../ui/feedback';
 import './announcementShimmerLoadingContainer.css';
 
 /** The placeholder of one announcement card: three bars of falling length. */

@@ -1,6 +1,5 @@
-import { JsonReader, JsonTypeError } from '../../../core/api/jsonReader';
-import { parseDateTime } from '../../../core/format/parseDateTime';
-import { isImage } from '../../../core/format/stringExtension';
+import { JsonReader, JsonTypeError } from '../../../core/api';
+import { isImage, parseDateTime } from '../../../core/format';
 
 /** What a message carries, which decides how it is drawn and sent. */
 export enum ChatMessageType {

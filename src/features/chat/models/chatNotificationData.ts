@@ -1,6 +1,6 @@
 import { ChatMessage } from './chatMessage';
 import { ChatUser } from './chatUser';
-import { JsonReader, JsonTypeError } from '../../../core/api/jsonReader';
+import { JsonReader, JsonTypeError } from '../../../core/api';
 
 /** A push message's data: texts under keys. */
 export type PushData = Readonly<Record<string, string | undefined>>;

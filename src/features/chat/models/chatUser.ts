@@ -1,4 +1,4 @@
-import { JsonReader, JsonTypeError } from '../../../core/api/jsonReader';
+import { JsonReader, JsonTypeError } from '../../../core/api';
 import { ChatMessage } from './chatMessage';
 
 /** A teacher one may write to, with the latest message and how many are unread. */

@@ -1,6 +1,4 @@
-import { Api } from '../../../core/api/api';
-import { guardApi } from '../../../core/api/apiException';
-import { JsonReader, JsonTypeError } from '../../../core/api/jsonReader';
+import { Api, guardApi, JsonReader, JsonTypeError } from '../../../core/api';
 import type { ChatUser } from '../models/chatUser';
 
 /** Contacts come in pages of this many. */

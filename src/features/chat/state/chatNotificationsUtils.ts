@@ -1,5 +1,5 @@
-import { SettingsRepository } from '../../settings/repositories/settingsRepository';
-import { BroadcastStream } from '../../../core/state/broadcastStream';
+import { SettingsRepository } from '../../settings';
+import { BroadcastStream } from '../../../core/state';
 import type { ChatNotificationData } from '../models/chatNotificationData';
 
 /** The user id of the contact whose conversation is open, if any; set by the conversation screen. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChatUser } from '../models/chatUser';
 import type { ChatRepository, ChatUsersPage } from '../repositories/chatRepository';
-import { ApiException } from '../../../core/api/apiException';
+import { ApiException } from '../../../core/api';
 import { ChatNotificationData } from '../models/chatNotificationData';
 import { ChatNotificationsUtils, chatSession } from './chatNotificationsUtils';
 import { ChatUsersCubit, ChatUsersFetchFailure, ChatUsersFetchSuccess } from './chatUsersCubit';

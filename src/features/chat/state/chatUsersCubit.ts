@@ -1,9 +1,8 @@
 import type { ChatUser } from '../models/chatUser';
 import type { ChatRepository } from '../repositories/chatRepository';
-import type { StreamSubscription } from '../../../core/state/broadcastStream';
-import { failureText } from '../../../core/api/apiException';
+import { Cubit, type StreamSubscription } from '../../../core/state';
+import { failureText } from '../../../core/api';
 import { ChatNotificationsUtils, chatSession } from './chatNotificationsUtils';
-import { Cubit } from '../../../core/state/cubit';
 
 export abstract class ChatUsersState {}
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Student } from '../../session/models/student';
-import { allSubjectsPlaceholder, Subject } from '../../subjects/models/subject';
+import { Student } from '../../session';
+import { allSubjectsPlaceholder, Subject } from '../../subjects';
 import { renderScreen } from '../../../testing/renderScreen';
 import { childDetailMenuRoute } from './childDetailMenuScreen';
 

@@ -1,16 +1,10 @@
-import { useHolder } from '../../../core/state/holderHooks';
-import { useTranslation } from '../../../core/localization/localizationContext';
-import type { RouteBuilder } from '../../../core/navigation/appRoute';
-import { useNavigator } from '../../../core/navigation/navigatorHooks';
-import { RouteNames } from '../../../core/navigation/routeNames';
-import { AuthCubit } from '../../session/state/authCubit';
-import { Student } from '../../session/models/student';
-import type { Subject } from '../../subjects/models/subject';
-import { animationConfiguration } from '../../../ui/styles/animationConfiguration';
-import { getImagePath, getScrollViewTopPadding } from '../../../ui/layout/layout';
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
-import { CustomBackButton } from '../../../ui/layout/customBackButton';
-import { ScreenTopBackgroundContainer } from '../../../ui/layout/screenTopBackgroundContainer';
+import { useHolder } from '../../../core/state';
+import { useTranslation } from '../../../core/localization';
+import { type RouteBuilder, RouteNames, useNavigator } from '../../../core/navigation';
+import { AuthCubit, Student } from '../../session';
+import type { Subject } from '../../subjects';
+import { animationConfiguration } from '../../../ui/styles';
+import { CustomBackButton, getImagePath, getScrollViewTopPadding, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
 import './childDetails.css';
 
 /** One entry of a child's menu. */

@@ -1,16 +1,11 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RouteBuilder } from '../../../core/navigation/appRoute';
-import { provide } from '../../../core/state/holderScope';
-import { ChildSubjectsCubit } from '../../subjects/state/childSubjectsCubit';
-import { CoreSubject } from '../../subjects/models/coreSubject';
-import { ElectiveSubject } from '../../subjects/models/electiveSubject';
-import { Student } from '../../session/models/student';
-import type { Subject } from '../../subjects/models/subject';
-import type { ParentRepository } from '../../subjects/repositories/parentRepository';
-import type { SubjectsResult } from '../../subjects/repositories/subjectsResult';
+import type { RouteBuilder } from '../../../core/navigation';
+import { provide } from '../../../core/state';
+import { ChildSubjectsCubit, CoreSubject, ElectiveSubject, type ParentRepository, type Subject, type SubjectsResult } from '../../subjects';
+import { Student } from '../../session';
 import { renderScreen } from '../../../testing/renderScreen';
-import { ApiException } from '../../../core/api/apiException';
+import { ApiException } from '../../../core/api';
 import { childDetailsRoute } from './childDetailsScreen';
 
 const grace = Student.fromJson({ id: 2, first_name: 'Grace', last_name: 'Bennett', class_section_name: '3 - B' });

@@ -1,22 +1,12 @@
 import { useEffect } from 'react';
-import { useHolder, useHolderState } from '../../../core/state/holderHooks';
-import { provide } from '../../../core/state/holderScope';
-import { useTranslation } from '../../../core/localization/localizationContext';
-import type { RouteBuilder } from '../../../core/navigation/appRoute';
-import { useNavigator } from '../../../core/navigation/navigatorHooks';
-import { RouteNames } from '../../../core/navigation/routeNames';
-import { ChildSubjectsCubit, ChildSubjectsFetchFailure, ChildSubjectsFetchSuccess } from '../../subjects/state/childSubjectsCubit';
-import { Student } from '../../session/models/student';
-import { ParentRepository } from '../../subjects/repositories/parentRepository';
-import { getScrollViewTopPadding } from '../../../ui/layout/layout';
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
-import { BorderedProfilePictureContainer } from '../../../ui/media/borderedProfilePictureContainer';
-import { CustomBackButton } from '../../../ui/layout/customBackButton';
-import { ErrorContainer } from '../../../ui/feedback/errorContainer';
-import { DecoratedHeader } from '../../../ui/layout/decoratedHeader';
-import { ScreenTopBackgroundContainer } from '../../../ui/layout/screenTopBackgroundContainer';
-import { StudentSubjectsContainer } from '../../subjects/widgets/studentSubjectsContainer';
-import { SubjectsShimmerLoadingContainer } from '../../subjects/widgets/subjectsShimmerLoadingContainer';
+import { provide, useHolder, useHolderState } from '../../../core/state';
+import { useTranslation } from '../../../core/localization';
+import { type RouteBuilder, RouteNames, useNavigator } from '../../../core/navigation';
+import { ChildSubjectsCubit, ChildSubjectsFetchFailure, ChildSubjectsFetchSuccess, ParentRepository, StudentSubjectsContainer, SubjectsShimmerLoadingContainer } from '../../subjects';
+import { Student } from '../../session';
+import { CustomBackButton, DecoratedHeader, getScrollViewTopPadding, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
+import { BorderedProfilePictureContainer } from '../../../ui/media';
+import { ErrorContainer } from '../../../ui/feedback';
 import './childDetails.css';
 
 export interface ChildDetailsScreenProps {

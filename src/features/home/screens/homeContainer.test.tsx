@@ -1,15 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provide } from '../../../core/state/holderScope';
-import { NoticeBoardCubit } from '../../announcements/state/noticeBoardCubit';
-import { StudentSubjectsAndSlidersCubit } from '../../subjects/state/studentSubjectsAndSlidersCubit';
-import { Announcement } from '../../announcements/models/announcement';
-import { CoreSubject } from '../../subjects/models/coreSubject';
-import { ElectiveSubject } from '../../subjects/models/electiveSubject';
-import type { AnnouncementRepository } from '../../announcements/repositories/announcementRepository';
-import type { StudentRepository } from '../../subjects/repositories/studentRepository';
-import type { SubjectsResult } from '../../subjects/repositories/subjectsResult';
-import type { SystemRepository } from '../../system/repositories/systemRepository';
+import { provide } from '../../../core/state';
+import { Announcement, type AnnouncementRepository, NoticeBoardCubit } from '../../announcements';
+import { CoreSubject, ElectiveSubject, type StudentRepository, StudentSubjectsAndSlidersCubit, type SubjectsResult } from '../../subjects';
+import type { SystemRepository } from '../../system';
 import { renderScreen } from '../../../testing/renderScreen';
 import { HomeContainer } from './homeContainer';
 

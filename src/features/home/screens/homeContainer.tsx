@@ -1,30 +1,17 @@
 import { useCallback, useEffect } from 'react';
-import { useHolder, useHolderListener, useHolderState } from '../../../core/state/holderHooks';
-import { useTranslation } from '../../../core/localization/localizationContext';
-import { useNavigator } from '../../../core/navigation/navigatorHooks';
-import { RouteNames } from '../../../core/navigation/routeNames';
-import { AuthCubit } from '../../session/state/authCubit';
-import { NoticeBoardCubit } from '../../announcements/state/noticeBoardCubit';
-import {
-  StudentSubjectsAndSlidersCubit,
-  StudentSubjectsAndSlidersFetchFailure,
-  StudentSubjectsAndSlidersFetchSuccess,
-} from '../../subjects/state/studentSubjectsAndSlidersCubit';
-import { SettingsRepository } from '../../settings/repositories/settingsRepository';
-import { UiUtils } from '../../../ui/uiUtils';
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
-import { AnnouncementShimmerLoadingContainer } from '../../announcements/widgets/announcementShimmerLoadingContainer';
-import { BorderedProfilePictureContainer } from '../../../ui/media/borderedProfilePictureContainer';
-import { CustomRefreshIndicator } from '../../../ui/lists/customRefreshIndicator';
-import { CustomShimmerContainer } from '../../../ui/feedback/customShimmerContainer';
-import { CustomShowCaseWidget } from '../../../ui/feedback/customShowCaseWidget';
-import { ErrorContainer } from '../../../ui/feedback/errorContainer';
-import { NotificationIconWidget, notificationCountValueNotifier } from '../../notifications/widgets/notificationIconWidget';
-import { ShimmerLoadingContainer } from '../../../ui/feedback/shimmerLoadingContainer';
-import { StudentSubjectsContainer } from '../../subjects/widgets/studentSubjectsContainer';
-import { SubjectsShimmerLoadingContainer } from '../../subjects/widgets/subjectsShimmerLoadingContainer';
-import { DecoratedHeader } from '../../../ui/layout/decoratedHeader';
-import { ScreenTopBackgroundContainer } from '../../../ui/layout/screenTopBackgroundContainer';
+import { useHolder, useHolderListener, useHolderState } from '../../../core/state';
+import { useTranslation } from '../../../core/localization';
+import { RouteNames, useNavigator } from '../../../core/navigation';
+import { AuthCubit } from '../../session';
+import { AnnouncementShimmerLoadingContainer, NoticeBoardCubit } from '../../announcements';
+import { StudentSubjectsAndSlidersCubit, StudentSubjectsAndSlidersFetchFailure, StudentSubjectsAndSlidersFetchSuccess, StudentSubjectsContainer, SubjectsShimmerLoadingContainer } from '../../subjects';
+import { SettingsRepository } from '../../settings';
+import { UiUtils } from '../../../ui';
+import { DecoratedHeader, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
+import { BorderedProfilePictureContainer } from '../../../ui/media';
+import { CustomRefreshIndicator } from '../../../ui/lists';
+import { CustomShimmerContainer, CustomShowCaseWidget, ErrorContainer, ShimmerLoadingContainer } from '../../../ui/feedback';
+import { notificationCountValueNotifier, NotificationIconWidget } from '../../notifications';
 import { LatestNoticiesContainer } from '../widgets/latestNoticiesContainer';
 import { SlidersContainer } from '../widgets/slidersContainer';
 import './homeContainer.css';

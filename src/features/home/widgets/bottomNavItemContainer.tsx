@@ -1,5 +1,5 @@
-import { useTranslation } from '../../../core/localization/localizationContext';
-import { badgeText } from '../../notifications/widgets/notificationIconWidget';
+import { useTranslation } from '../../../core/localization';
+import { badgeText } from '../../notifications';
 import type { BottomNavItem } from '../screens/homeMenu';
 
 export interface BottomNavItemContainerProps {

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { useHolder, useHolderState } from '../../../core/state/holderHooks';
-import { useTranslation } from '../../../core/localization/localizationContext';
-import { ChatUsersCubit, ChatUsersFetchSuccess } from '../../chat/state/chatUsersCubit';
-import { getImagePath } from '../../../ui/layout/layout';
-import { badgeText } from '../../notifications/widgets/notificationIconWidget';
+import { useHolder, useHolderState } from '../../../core/state';
+import { useTranslation } from '../../../core/localization';
+import { ChatUsersCubit, ChatUsersFetchSuccess } from '../../chat';
+import { getImagePath } from '../../../ui/layout';
+import { badgeText } from '../../notifications';
 
 export interface ChatButtonProps {
   onTap: () => void;

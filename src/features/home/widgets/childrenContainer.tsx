@@ -1,10 +1,9 @@
-import { useTranslation } from '../../../core/localization/localizationContext';
-import type { Student } from '../../session/models/student';
-import { animationConfiguration } from '../../../ui/styles/animationConfiguration';
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
-import { BorderedProfilePictureContainer } from '../../../ui/media/borderedProfilePictureContainer';
-import { CustomShimmerContainer } from '../../../ui/feedback/customShimmerContainer';
-import { ShimmerLoadingContainer } from '../../../ui/feedback/shimmerLoadingContainer';
+import { useTranslation } from '../../../core/localization';
+import type { Student } from '../../session';
+import { animationConfiguration } from '../../../ui/styles';
+import { useScreenSize } from '../../../ui/layout';
+import { BorderedProfilePictureContainer } from '../../../ui/media';
+import { CustomShimmerContainer, ShimmerLoadingContainer } from '../../../ui/feedback';
 
 const cardHeight = 150;
 const rowGap = 32.5;

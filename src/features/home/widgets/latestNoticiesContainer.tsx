@@ -1,12 +1,9 @@
-import { useHolder, useHolderState } from '../../../core/state/holderHooks';
-import { useTranslation } from '../../../core/localization/localizationContext';
-import { useNavigator } from '../../../core/navigation/navigatorHooks';
-import { RouteNames } from '../../../core/navigation/routeNames';
-import { NoticeBoardCubit, NoticeBoardFetchFailure, NoticeBoardFetchSuccess } from '../../announcements/state/noticeBoardCubit';
-import { animationConfiguration } from '../../../ui/styles/animationConfiguration';
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
-import { AnnouncementDetailsContainer } from '../../announcements/widgets/announcementDetailsContainer';
-import { AnnouncementShimmerLoadingContainer } from '../../announcements/widgets/announcementShimmerLoadingContainer';
+import { useHolder, useHolderState } from '../../../core/state';
+import { useTranslation } from '../../../core/localization';
+import { RouteNames, useNavigator } from '../../../core/navigation';
+import { AnnouncementDetailsContainer, AnnouncementShimmerLoadingContainer, NoticeBoardCubit, NoticeBoardFetchFailure, NoticeBoardFetchSuccess } from '../../announcements';
+import { animationConfiguration } from '../../../ui/styles';
+import { useScreenSize } from '../../../ui/layout';
 import './latestNoticiesContainer.css';
 
 export interface LatestNoticiesContainerProps {

@@ -1,11 +1,9 @@
-import { useHolder } from '../../../core/state/holderHooks';
-import { useTranslation } from '../../../core/localization/localizationContext';
-import { useNavigator } from '../../../core/navigation/navigatorHooks';
-import { RouteNames } from '../../../core/navigation/routeNames';
-import { AuthCubit } from '../../session/state/authCubit';
-import { getScrollViewBottomPadding } from '../../../ui/layout/layout';
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
-import { CustomUserProfileImageWidget } from '../../../ui/media/customUserProfileImageWidget';
+import { useHolder } from '../../../core/state';
+import { useTranslation } from '../../../core/localization';
+import { RouteNames, useNavigator } from '../../../core/navigation';
+import { AuthCubit } from '../../session';
+import { getScrollViewBottomPadding, useScreenSize } from '../../../ui/layout';
+import { CustomUserProfileImageWidget } from '../../../ui/media';
 import { homeBottomSheetMenu } from '../screens/homeMenu';
 
 export interface MoreMenuBottomsheetContainerProps {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SliderDetails } from '../../system/models/sliderDetails';
+import { SliderDetails } from '../../system';
 import { renderInApp } from '../../../testing/renderInApp';
 import { SlidersContainer } from './slidersContainer';
 

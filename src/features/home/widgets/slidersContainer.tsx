@@ -1,9 +1,9 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
-import type { SliderDetails } from '../../system/models/sliderDetails';
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
-import { CommonImageWidget } from '../../../ui/media/commonImageWidget';
+import type { SliderDetails } from '../../system';
+import { useScreenSize } from '../../../ui/layout';
+import { CommonImageWidget } from '../../../ui/media';
 import './slidersContainer.css';
 
 export interface SlidersContainerProps {

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../../core/state/valueNotifier';
+import { ValueNotifier } from '../../../core/state';
 
 /** The number of unread notifications behind every bell badge. */
 export const notificationCountValueNotifier = new ValueNotifier(0);

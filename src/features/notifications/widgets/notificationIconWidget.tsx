@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { useTranslation } from '../../../core/localization/localizationContext';
-import { useNavigator } from '../../../core/navigation/navigatorHooks';
-import { RouteNames } from '../../../core/navigation/routeNames';
+import { useTranslation } from '../../../core/localization';
+import { RouteNames, useNavigator } from '../../../core/navigation';
 import { notificationCountValueNotifier } from '../state/notificationCountValueNotifier';
 import './notificationIconWidget.css';
 

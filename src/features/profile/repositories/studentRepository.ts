@@ -1,7 +1,5 @@
-import { Api } from '../../../core/api/api';
-import { guardApi } from '../../../core/api/apiException';
-import { JsonReader, JsonTypeError } from '../../../core/api/jsonReader';
-import { Parent } from '../../session/models/parent';
+import { Api, guardApi, JsonReader, JsonTypeError } from '../../../core/api';
+import { Parent } from '../../session';
 
 export interface StudentParents {
   readonly mother: Parent | null;

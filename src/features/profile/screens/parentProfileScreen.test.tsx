@@ -1,8 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AuthCubit } from '../../session/state/authCubit';
-import { Parent } from '../../session/models/parent';
-import { Student } from '../../session/models/student';
+import { AuthCubit, Parent, Student } from '../../session';
 import { renderScreen } from '../../../testing/renderScreen';
 import { parentProfileRoute } from './parentProfileScreen';
 

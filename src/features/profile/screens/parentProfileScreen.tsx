@@ -1,10 +1,8 @@
-import { useHolder } from '../../../core/state/holderHooks';
-import { useTranslation } from '../../../core/localization/localizationContext';
-import type { RouteBuilder } from '../../../core/navigation/appRoute';
-import { AuthCubit } from '../../session/state/authCubit';
-import { getScrollViewTopPadding } from '../../../ui/layout/layout';
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
-import { CustomAppBar } from '../../../ui/layout/customAppBar';
+import { useHolder } from '../../../core/state';
+import { useTranslation } from '../../../core/localization';
+import type { RouteBuilder } from '../../../core/navigation';
+import { AuthCubit } from '../../session';
+import { CustomAppBar, getScrollViewTopPadding, useScreenSize } from '../../../ui/layout';
 import { ParentProfileDetailsContainer } from '../widgets/parentProfileDetailsContainer';
 import './parentProfileScreen.css';
 

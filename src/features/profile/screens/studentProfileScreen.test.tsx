@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Student } from '../../session/models/student';
+import { Student } from '../../session';
 import { renderScreen } from '../../../testing/renderScreen';
-import { storageBaseUrl } from '../../../core/api/api';
+import { storageBaseUrl } from '../../../core/api';
 import { dynamicFieldFile, personalDetailTiles, StudentProfileScreen } from './studentProfileScreen';
 
 const values = (student: Student) => personalDetailTiles(student).map((tile) => [tile.labelKey, tile.value]);

@@ -1,16 +1,11 @@
-import { useTranslation } from '../../../core/localization/localizationContext';
-import type { RouteBuilder } from '../../../core/navigation/appRoute';
-import type { DynamicFieldModel } from '../../session/models/dynamicFieldModel';
-import { Student } from '../../session/models/student';
-import { StudyMaterial } from '../../subjects/models/studyMaterial';
-import { storageBaseUrl } from '../../../core/api/api';
-import { dateOfBirthText } from '../../../core/format/dateOfBirthText';
-import { getImagePath, getScrollViewTopPadding } from '../../../ui/layout/layout';
-import { toCapitalized } from '../../../core/format/stringExtension';
-import { useViewOrDownloadStudyMaterial } from '../../subjects/widgets/studyMaterialOpening';
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
-import { CustomAppBar } from '../../../ui/layout/customAppBar';
-import { CustomUserProfileImageWidget } from '../../../ui/media/customUserProfileImageWidget';
+import { useTranslation } from '../../../core/localization';
+import type { RouteBuilder } from '../../../core/navigation';
+import { type DynamicFieldModel, Student } from '../../session';
+import { StudyMaterial, useViewOrDownloadStudyMaterial } from '../../subjects';
+import { storageBaseUrl } from '../../../core/api';
+import { dateOfBirthText, toCapitalized } from '../../../core/format';
+import { CustomAppBar, getImagePath, getScrollViewTopPadding, useScreenSize } from '../../../ui/layout';
+import { CustomUserProfileImageWidget } from '../../../ui/media';
 import './studentProfileScreen.css';
 
 export interface StudentProfileScreenProps {

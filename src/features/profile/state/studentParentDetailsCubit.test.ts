@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StudentRepository } from '../repositories/studentRepository';
-import { Api } from '../../../core/api/api';
-import { ApiException } from '../../../core/api/apiException';
+import { Api, ApiException } from '../../../core/api';
 import {
   StudentParentDetailsCubit,
   StudentParentDetailsFetchFailure,

@@ -1,7 +1,7 @@
-import type { Parent } from '../../session/models/parent';
+import type { Parent } from '../../session';
 import type { StudentRepository } from '../repositories/studentRepository';
-import { failureText } from '../../../core/api/apiException';
-import { Cubit } from '../../../core/state/cubit';
+import { failureText } from '../../../core/api';
+import { Cubit } from '../../../core/state';
 
 export abstract class StudentParentDetailsState {}
 

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provide } from '../../../core/state/holderScope';
+import { provide } from '../../../core/state';
 import { StudentParentDetailsCubit } from '../state/studentParentDetailsCubit';
-import { Parent } from '../../session/models/parent';
+import { Parent } from '../../session';
 import type { StudentParents, StudentRepository } from '../repositories/studentRepository';
 import { renderScreen } from '../../../testing/renderScreen';
 import { ParentProfileContainer } from './parentProfileContainer';

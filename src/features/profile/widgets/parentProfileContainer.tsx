@@ -1,19 +1,16 @@
 import { useEffect } from 'react';
-import { useHolder, useHolderState } from '../../../core/state/holderHooks';
-import { useTranslation } from '../../../core/localization/localizationContext';
+import { useHolder, useHolderState } from '../../../core/state';
+import { useTranslation } from '../../../core/localization';
 import {
   StudentParentDetailsCubit,
   StudentParentDetailsFetchFailure,
   StudentParentDetailsFetchSuccess,
 } from '../state/studentParentDetailsCubit';
-import type { Parent } from '../../session/models/parent';
-import { UiUtils } from '../../../ui/uiUtils';
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
-import { CustomShimmerContainer } from '../../../ui/feedback/customShimmerContainer';
-import { ErrorContainer } from '../../../ui/feedback/errorContainer';
+import type { Parent } from '../../session';
+import { UiUtils } from '../../../ui';
+import { ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
+import { CustomShimmerContainer, ErrorContainer, ShimmerLoadingContainer } from '../../../ui/feedback';
 import { ParentProfileDetailsContainer } from './parentProfileDetailsContainer';
-import { ScreenTopBackgroundContainer } from '../../../ui/layout/screenTopBackgroundContainer';
-import { ShimmerLoadingContainer } from '../../../ui/feedback/shimmerLoadingContainer';
 import './parentProfileContainer.css';
 
 const headerHeightPercentage = 0.175;

@@ -1,8 +1,8 @@
-import { useTranslation } from '../../../core/localization/localizationContext';
-import type { Parent } from '../../session/models/parent';
-import { dateOfBirthText } from '../../../core/format/dateOfBirthText';
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
-import { CustomUserProfileImageWidget } from '../../../ui/media/customUserProfileImageWidget';
+import { useTranslation } from '../../../core/localization';
+import type { Parent } from '../../session';
+import { dateOfBirthText } from '../../../core/format';
+import { useScreenSize } from '../../../ui/layout';
+import { CustomUserProfileImageWidget } from '../../../ui/media';
 import './parentProfileDetailsContainer.css';
 
 export interface ParentProfileDetailsContainerProps {

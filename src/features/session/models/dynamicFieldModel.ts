@@ -1,5 +1,5 @@
-import { orderedEntries, orderedKeys } from '../../../core/api/orderedJson';
-import { isFile, toCapitalized, toTitleCase } from '../../../core/format/stringExtension';
+import { orderedEntries, orderedKeys } from '../../../core/api';
+import { isFile, toCapitalized, toTitleCase } from '../../../core/format';
 
 /** Values longer than this show as a text area. */
 const plainTextLimit = 50;

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/api/jsonReader';
+import { JsonReader } from '../../../core/api';
 
 /** The teaching medium of a class, as a paid-fees record names it. */
 export class Medium {

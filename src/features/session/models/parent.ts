@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/api/jsonReader';
+import { JsonReader } from '../../../core/api';
 import { Student } from './student';
 
 /** A parent or guardian, with the children they look after. */

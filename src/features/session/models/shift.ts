@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../core/api/jsonReader';
-import { formatTime } from '../../../core/format/formatTime';
+import { JsonReader } from '../../../core/api';
+import { formatTime } from '../../../core/format';
 
 /** The school shift a student attends. */
 export class Shift {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonPreservingOrder, stringifyPreservingOrder } from '../../../core/api/orderedJson';
-import { valueEquals } from '../../../core/state/valueEquals';
+import { parseJsonPreservingOrder, stringifyPreservingOrder } from '../../../core/api';
+import { valueEquals } from '../../../core/state';
 import { DynamicFieldModel } from './dynamicFieldModel';
 import { Parent } from './parent';
 import { Student } from './student';

@@ -1,4 +1,4 @@
-import { JsonReader, JsonTypeError } from '../../../core/api/jsonReader';
+import { JsonReader, JsonTypeError } from '../../../core/api';
 import { DynamicFieldModel } from './dynamicFieldModel';
 import { Shift } from './shift';
 

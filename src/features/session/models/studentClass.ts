@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/api/jsonReader';
+import { JsonReader } from '../../../core/api';
 import { Medium } from './medium';
 
 /** The class of a paid-fees record. */

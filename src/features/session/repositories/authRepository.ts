@@ -1,12 +1,8 @@
-import { appBox } from '../../../platform/keyValueStore/appStore';
-import { platform } from '../../../platform/platform';
-import { Api } from '../../../core/api/api';
-import { ApiException, guardApi } from '../../../core/api/apiException';
-import { authBoxKey } from '../../../core/storage/constants';
-import { parseJsonPreservingOrder, stringifyPreservingOrder } from '../../../core/api/orderedJson';
+import { appBox, platform } from '../../../platform';
+import { Api, ApiException, guardApi, jwtTokenVault, parseJsonPreservingOrder, stringifyPreservingOrder } from '../../../core/api';
+import { authBoxKey } from '../../../core/storage';
 import { Parent } from '../models/parent';
 import { Student } from '../models/student';
-import { jwtTokenVault } from '../../../core/api/tokenVault';
 
 const isLogInKey = 'isLogIn';
 const isStudentLogInKey = 'isStudentLogIn';

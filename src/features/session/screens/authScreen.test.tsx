@@ -1,16 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalization } from '../../../core/localization/appLocalization';
-import { HolderScope, provide } from '../../../core/state/holderScope';
-import { AppNavigator } from '../../../core/navigation/appNavigator';
-import { PageRoute, type RouteSettings } from '../../../core/navigation/appRoute';
-import { NavigatorView } from '../../../core/navigation/navigatorView';
-import { RouteNames } from '../../../core/navigation/routeNames';
-import { AppConfigurationCubit } from '../../system/state/appConfigurationCubit';
-import type { SystemRepository } from '../../system/repositories/systemRepository';
+import { AppLocalization } from '../../../core/localization';
+import { HolderScope, provide } from '../../../core/state';
+import { AppNavigator, NavigatorView, PageRoute, RouteNames, type RouteSettings } from '../../../core/navigation';
+import { AppConfigurationCubit, type SystemRepository } from '../../system';
 import { readLanguageFileFromDisk } from '../../../testing/languageFiles';
 import { renderInApp } from '../../../testing/renderInApp';
-import { UiUtils } from '../../../ui/uiUtils';
+import { UiUtils } from '../../../ui';
 import { authRoute, panelAnimationMs, panelStartDelayMs } from './authScreen';
 
 const player = vi.hoisted(() => ({ loadAnimation: vi.fn(), destroy: vi.fn() }));

@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useHolder, useHolderState } from '../../../core/state/holderHooks';
-import type { RouteBuilder } from '../../../core/navigation/appRoute';
-import { useNavigator } from '../../../core/navigation/navigatorHooks';
-import { useTranslation } from '../../../core/localization/localizationContext';
-import { RouteNames } from '../../../core/navigation/routeNames';
-import { AppConfigurationCubit } from '../../system/state/appConfigurationCubit';
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
-import { CustomRoundedButton } from '../../../ui/inputs/customRoundedButton';
+import { useHolder, useHolderState } from '../../../core/state';
+import { type RouteBuilder, RouteNames, useNavigator } from '../../../core/navigation';
+import { useTranslation } from '../../../core/localization';
+import { AppConfigurationCubit } from '../../system';
+import { useScreenSize } from '../../../ui/layout';
+import { CustomRoundedButton } from '../../../ui/inputs';
 import '../../../ui/styles/animations.css';
 import './authScreen.css';
 

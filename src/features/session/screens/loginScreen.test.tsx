@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provide } from '../../../core/state/holderScope';
+import { provide } from '../../../core/state';
 import { AuthCubit, Authenticated } from '../state/authCubit';
 import { SignInCubit } from '../state/signInCubit';
 import { Parent } from '../models/parent';
 import { Student } from '../models/student';
 import { AuthRepository, type ParentSignIn, type StudentSignIn } from '../repositories/authRepository';
 import { renderScreen, type RenderedScreen } from '../../../testing/renderScreen';
-import { ApiException } from '../../../core/api/apiException';
+import { ApiException } from '../../../core/api';
 import { ParentLoginScreen } from './parentLoginScreen';
 import { StudentLoginScreen } from './studentLoginScreen';
 

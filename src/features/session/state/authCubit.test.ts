@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Parent } from '../models/parent';
 import { Student } from '../models/student';
 import { AuthRepository } from '../repositories/authRepository';
-import { jwtTokenVault } from '../../../core/api/tokenVault';
+import { Api, jwtTokenVault } from '../../../core/api';
 import { openTestStore, type OpenedStore } from '../../../testing/authStore';
-import { Api } from '../../../core/api/api';
 import { AuthCubit, Authenticated, Unauthenticated } from './authCubit';
 
 let store: OpenedStore;

@@ -1,5 +1,5 @@
 import type { AuthRepository } from '../repositories/authRepository';
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '../../../core/state';
 
 export abstract class RequestResetPasswordState {}
 

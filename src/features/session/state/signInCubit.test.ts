@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthRepository } from '../repositories/authRepository';
-import { createFakePorts, type FakePorts } from '../../../platform/fakePorts';
-import { setPlatform } from '../../../platform/platform';
+import { createFakePorts, type FakePorts, setPlatform } from '../../../platform';
 import { openTestStore } from '../../../testing/authStore';
-import { Api, type PostRequest } from '../../../core/api/api';
-import { ApiException } from '../../../core/api/apiException';
+import { Api, ApiException, type PostRequest } from '../../../core/api';
 import { SignInCubit, SignInFailure, SignInSuccess } from './signInCubit';
 
 let ports: FakePorts;

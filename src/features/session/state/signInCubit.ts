@@ -1,7 +1,7 @@
 import { Parent } from '../models/parent';
 import { Student } from '../models/student';
 import type { AuthRepository } from '../repositories/authRepository';
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '../../../core/state';
 
 export abstract class SignInState {}
 

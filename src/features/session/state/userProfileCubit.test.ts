@@ -3,8 +3,7 @@ import { Parent } from '../models/parent';
 import { Student } from '../models/student';
 import { AuthRepository } from '../repositories/authRepository';
 import { openTestStore } from '../../../testing/authStore';
-import { Api } from '../../../core/api/api';
-import { ApiException } from '../../../core/api/apiException';
+import { Api, ApiException } from '../../../core/api';
 import { AuthCubit, Authenticated, Unauthenticated } from './authCubit';
 import { UserProfileCubit, UserProfileFetchFailure, UserProfileFetchSuccess } from './userProfileCubit';
 

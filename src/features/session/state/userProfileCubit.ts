@@ -1,6 +1,6 @@
 import type { AuthRepository } from '../repositories/authRepository';
-import { failureText } from '../../../core/api/apiException';
-import { Cubit } from '../../../core/state/cubit';
+import { failureText } from '../../../core/api';
+import { Cubit } from '../../../core/state';
 
 export abstract class UserProfileState {}
 

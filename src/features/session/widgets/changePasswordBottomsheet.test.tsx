@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProvideHolders } from '../../../core/state/holderHooks';
-import { provide } from '../../../core/state/holderScope';
+import { provide, ProvideHolders } from '../../../core/state';
 import { ChangePasswordCubit } from '../state/changePasswordCubit';
 import type { AuthRepository } from '../repositories/authRepository';
 import { renderScreen, type RenderedScreen } from '../../../testing/renderScreen';
-import { ApiException } from '../../../core/api/apiException';
-import { showBottomSheet } from '../../../ui/sheets/bottomSheet';
+import { ApiException } from '../../../core/api';
+import { showBottomSheet } from '../../../ui/sheets';
 import { ChangePasswordBottomsheet } from './changePasswordBottomsheet';
 
 const hints = ['currentPassword', 'newPassword', 'confirmNewPassword'] as const;

@@ -1,15 +1,13 @@
 import { useState } from 'react';
-import { useHolder, useHolderListener, useHolderState } from '../../../core/state/holderHooks';
-import { useAppLocalization } from '../../../core/localization/localizationContext';
-import { useCloseRoute } from '../../../core/navigation/navigatorHooks';
+import { useHolder, useHolderListener, useHolderState } from '../../../core/state';
+import { useAppLocalization } from '../../../core/localization';
+import { useCloseRoute } from '../../../core/navigation';
 import { ChangePasswordCubit, ChangePasswordFailure, ChangePasswordInProgress, ChangePasswordSuccess } from '../state/changePasswordCubit';
-import { UiUtils } from '../../../ui/uiUtils';
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
-import { CustomTextFieldContainer } from '../../../ui/inputs/customTextFieldContainer';
-import { showCustomSnackBar } from '../../../ui/feedback/errorMessageOverlay';
-import { FormBottomsheet } from '../../../ui/sheets/formBottomsheet';
-import { PasswordHideShowButton } from '../../../ui/inputs/passwordHideShowButton';
-import { useTextEditingController } from '../../../ui/inputs/textEditingController';
+import { UiUtils } from '../../../ui';
+import { useScreenSize } from '../../../ui/layout';
+import { CustomTextFieldContainer, PasswordHideShowButton, useTextEditingController } from '../../../ui/inputs';
+import { showCustomSnackBar } from '../../../ui/feedback';
+import { FormBottomsheet } from '../../../ui/sheets';
 
 /** What the sheet closes with once the password has been changed. */
 export interface ChangePasswordResult {

@@ -1,18 +1,17 @@
 import { useRef } from 'react';
-import { useHolder, useHolderListener, useHolderState } from '../../../core/state/holderHooks';
-import { useAppLocalization } from '../../../core/localization/localizationContext';
-import { useCloseRoute } from '../../../core/navigation/navigatorHooks';
+import { useHolder, useHolderListener, useHolderState } from '../../../core/state';
+import { useAppLocalization } from '../../../core/localization';
+import { useCloseRoute } from '../../../core/navigation';
 import {
   ForgotPasswordRequestCubit,
   ForgotPasswordRequestFailure,
   ForgotPasswordRequestInProgress,
   ForgotPasswordRequestSuccess,
 } from '../state/forgotPasswordRequestCubit';
-import { UiUtils } from '../../../ui/uiUtils';
-import { CustomTextFieldContainer } from '../../../ui/inputs/customTextFieldContainer';
-import { showCustomSnackBar } from '../../../ui/feedback/errorMessageOverlay';
-import { FormBottomsheet } from '../../../ui/sheets/formBottomsheet';
-import { useTextEditingController } from '../../../ui/inputs/textEditingController';
+import { UiUtils } from '../../../ui';
+import { CustomTextFieldContainer, useTextEditingController } from '../../../ui/inputs';
+import { showCustomSnackBar } from '../../../ui/feedback';
+import { FormBottomsheet } from '../../../ui/sheets';
 
 /** What the sheet closes with once the link is on its way: the address as it was sent. */
 export interface ForgotPasswordRequestResult {

@@ -1,18 +1,17 @@
 import { useState } from 'react';
-import { useHolder, useHolderListener, useHolderState } from '../../../core/state/holderHooks';
-import { useAppLocalization, useTranslation } from '../../../core/localization/localizationContext';
-import { useCloseRoute } from '../../../core/navigation/navigatorHooks';
+import { useHolder, useHolderListener, useHolderState } from '../../../core/state';
+import { useAppLocalization, useTranslation } from '../../../core/localization';
+import { useCloseRoute } from '../../../core/navigation';
 import {
   RequestResetPasswordCubit,
   RequestResetPasswordFailure,
   RequestResetPasswordInProgress,
   RequestResetPasswordSuccess,
 } from '../state/requestResetPasswordCubit';
-import { UiUtils } from '../../../ui/uiUtils';
-import { CustomTextFieldContainer } from '../../../ui/inputs/customTextFieldContainer';
-import { showCustomSnackBar } from '../../../ui/feedback/errorMessageOverlay';
-import { FormBottomsheet } from '../../../ui/sheets/formBottomsheet';
-import { useTextEditingController } from '../../../ui/inputs/textEditingController';
+import { UiUtils } from '../../../ui';
+import { CustomTextFieldContainer, useTextEditingController } from '../../../ui/inputs';
+import { showCustomSnackBar } from '../../../ui/feedback';
+import { FormBottomsheet } from '../../../ui/sheets';
 import './requestResetPasswordBottomsheet.css';
 
 /** What the sheet closes with once the school has the request. */

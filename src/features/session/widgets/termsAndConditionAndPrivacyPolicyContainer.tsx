@@ -1,6 +1,5 @@
-import { useTranslation } from '../../../core/localization/localizationContext';
-import { useNavigator } from '../../../core/navigation/navigatorHooks';
-import { RouteNames } from '../../../core/navigation/routeNames';
+import { useTranslation } from '../../../core/localization';
+import { RouteNames, useNavigator } from '../../../core/navigation';
 import './termsAndConditionAndPrivacyPolicyContainer.css';
 
 /** The agreement line under the sign-in forms, with links to the school's terms and privacy policy. */

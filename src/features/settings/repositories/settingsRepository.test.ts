@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePorts, type FakePorts } from '../../../platform/fakePorts';
-import { setPlatform } from '../../../platform/platform';
-import { ChatNotificationData } from '../../chat/models/chatNotificationData';
+import { createFakePorts, type FakePorts, setPlatform } from '../../../platform';
+import { ChatNotificationData } from '../../chat';
 import { SettingsRepository } from './settingsRepository';
 
 function chatPush(messageId: number, body: string): ChatNotificationData {

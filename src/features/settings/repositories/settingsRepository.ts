@@ -1,7 +1,6 @@
-import { appBox } from '../../../platform/keyValueStore/appStore';
-import { platform } from '../../../platform/platform';
-import { currentLanguageCodeKey, defaultLanguageCode, settingsBoxKey } from '../../../core/storage/constants';
-import type { ChatNotificationData } from '../../chat/models/chatNotificationData';
+import { appBox, platform } from '../../../platform';
+import { currentLanguageCodeKey, defaultLanguageCode, settingsBoxKey } from '../../../core/storage';
+import type { ChatNotificationData } from '../../chat';
 
 const notificationCountKey = 'notificationCount';
 const backgroundChatNotificationsKey = 'chatNotificationsBackgroundItem';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppLocalization } from '../../../core/localization/appLocalization';
-import { provide } from '../../../core/state/holderScope';
+import { AppLocalization } from '../../../core/localization';
+import { provide } from '../../../core/state';
 import { AppSettingsCubit } from '../state/appSettingsCubit';
-import type { SystemRepository } from '../../system/repositories/systemRepository';
+import type { SystemRepository } from '../../system';
 import { readLanguageFileFromDisk } from '../../../testing/languageFiles';
 import { renderInApp, shippedTexts } from '../../../testing/renderInApp';
-import { ApiException } from '../../../core/api/apiException';
-import { UiUtils } from '../../../ui/uiUtils';
+import { ApiException } from '../../../core/api';
+import { UiUtils } from '../../../ui';
 import { AboutUsScreen } from './aboutUsScreen';
 import { ContactUsScreen } from './contactUsScreen';
 import { FaqsScreen } from './faqsScreen';

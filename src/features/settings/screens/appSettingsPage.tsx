@@ -1,16 +1,13 @@
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
-import { useHolder, useHolderState } from '../../../core/state/holderHooks';
-import { provide } from '../../../core/state/holderScope';
-import { useTranslation } from '../../../core/localization/localizationContext';
-import type { RouteBuilder } from '../../../core/navigation/appRoute';
+import { provide, useHolder, useHolderState } from '../../../core/state';
+import { useTranslation } from '../../../core/localization';
+import type { RouteBuilder } from '../../../core/navigation';
 import { AppSettingsCubit, AppSettingsFetchFailure, AppSettingsFetchSuccess } from '../state/appSettingsCubit';
-import { SystemRepository } from '../../system/repositories/systemRepository';
-import { platform } from '../../../platform/platform';
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
-import { CustomAppBar } from '../../../ui/layout/customAppBar';
-import { CustomCircularProgressIndicator } from '../../../ui/feedback/customCircularProgressIndicator';
-import { ErrorContainer } from '../../../ui/feedback/errorContainer';
-import { preloadHtmlSanitizer, sanitizeHtml } from '../../../ui/media/sanitizeHtml';
+import { SystemRepository } from '../../system';
+import { platform } from '../../../platform';
+import { CustomAppBar, useScreenSize } from '../../../ui/layout';
+import { CustomCircularProgressIndicator, ErrorContainer } from '../../../ui/feedback';
+import { preloadHtmlSanitizer, sanitizeHtml } from '../../../ui/media';
 import './staticPages.css';
 
 export interface AppSettingsPageProps {

@@ -1,8 +1,6 @@
-import { useTranslation } from '../../../core/localization/localizationContext';
-import type { RouteBuilder } from '../../../core/navigation/appRoute';
-import { getScrollViewTopPadding } from '../../../ui/layout/layout';
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
-import { CustomAppBar } from '../../../ui/layout/customAppBar';
+import { useTranslation } from '../../../core/localization';
+import type { RouteBuilder } from '../../../core/navigation';
+import { CustomAppBar, getScrollViewTopPadding, useScreenSize } from '../../../ui/layout';
 import './staticPages.css';
 
 /** A placeholder page for questions and answers: it fetches nothing. */

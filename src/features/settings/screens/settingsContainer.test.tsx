@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthRepository } from '../../session/repositories/authRepository';
-import { routeTransitionMs } from '../../../core/navigation/navigatorView';
+import { AuthRepository } from '../../session';
+import { routeTransitionMs } from '../../../core/navigation';
 import { renderScreen } from '../../../testing/renderScreen';
 import { SettingsContainer } from './settingsContainer';
 

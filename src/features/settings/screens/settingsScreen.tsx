@@ -1,4 +1,4 @@
-import type { RouteBuilder } from '../../../core/navigation/appRoute';
+import type { RouteBuilder } from '../../../core/navigation';
 import { SettingsContainer } from './settingsContainer';
 
 /** The parent's settings page; a student sees the same view inside the home. */

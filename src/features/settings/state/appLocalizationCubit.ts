@@ -1,6 +1,6 @@
-import { getLocaleFromLanguageCode, type AppLocale } from '../../../core/localization/appLocale';
+import { type AppLocale, getLocaleFromLanguageCode } from '../../../core/localization';
 import type { SettingsRepository } from '../repositories/settingsRepository';
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '../../../core/state';
 
 /** Compared by identity: choosing a language always rebuilds, even the one already chosen. */
 export class AppLocalizationState {

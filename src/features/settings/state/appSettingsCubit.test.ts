@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { SystemRepository } from '../../system/repositories/systemRepository';
-import { ApiException } from '../../../core/api/apiException';
-import { ErrorMessageKeysAndCode } from '../../../core/api/errorMessageKeysAndCodes';
+import type { SystemRepository } from '../../system';
+import { ApiException, ErrorMessageKeysAndCode } from '../../../core/api';
 import {
   AppSettingsCubit,
   AppSettingsFetchFailure,

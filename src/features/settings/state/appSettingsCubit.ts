@@ -1,6 +1,6 @@
-import type { SystemRepository } from '../../system/repositories/systemRepository';
-import { JsonTypeError } from '../../../core/api/jsonReader';
-import { Cubit } from '../../../core/state/cubit';
+import type { SystemRepository } from '../../system';
+import { JsonTypeError } from '../../../core/api';
+import { Cubit } from '../../../core/state';
 
 export abstract class AppSettingsState {}
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useTranslation } from '../../../core/localization/localizationContext';
-import { PageRoute } from '../../../core/navigation/appRoute';
-import { SystemRepository } from '../../system/repositories/systemRepository';
-import { MemoryDisk } from '../../../platform/keyValueStore/memoryStore';
+import { useTranslation } from '../../../core/localization';
+import { PageRoute } from '../../../core/navigation';
+import { SystemRepository } from '../../system';
+import { MemoryDisk } from '../../../platform';
 import { startTestApp, type TestApp } from '../../../testing/startTestApp';
 import { ChangeLanguageBottomsheetContainer } from './changeLanguageBottomsheetContainer';
 

@@ -1,6 +1,5 @@
-import { appLanguages } from '../../../core/localization/appLanguages';
-import { useHolder, useHolderState } from '../../../core/state/holderHooks';
-import { useTranslation } from '../../../core/localization/localizationContext';
+import { appLanguages, useTranslation } from '../../../core/localization';
+import { useHolder, useHolderState } from '../../../core/state';
 import { AppLocalizationCubit } from '../state/appLocalizationCubit';
 import './changeLanguageBottomsheetContainer.css';
 

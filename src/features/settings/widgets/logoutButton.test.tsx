@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AuthCubit, Authenticated, Unauthenticated } from '../../session/state/authCubit';
-import { AuthRepository } from '../../session/repositories/authRepository';
+import { AuthCubit, Authenticated, AuthRepository, Unauthenticated } from '../../session';
 import { renderScreen } from '../../../testing/renderScreen';
-import { Api } from '../../../core/api/api';
-import { ApiException } from '../../../core/api/apiException';
+import { Api, ApiException } from '../../../core/api';
 import { LogoutButton } from './logoutButton';
 
 async function openSettings(role: 'student' | 'parent') {

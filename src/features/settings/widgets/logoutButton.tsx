@@ -1,14 +1,12 @@
-import { useHolder } from '../../../core/state/holderHooks';
-import { useTranslation } from '../../../core/localization/localizationContext';
-import type { AppNavigator } from '../../../core/navigation/appNavigator';
-import { useCloseRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
-import { RouteNames } from '../../../core/navigation/routeNames';
-import { AuthCubit } from '../../session/state/authCubit';
-import { ChatUsersCubit } from '../../chat/state/chatUsersCubit';
-import { StudentSubjectsAndSlidersCubit } from '../../subjects/state/studentSubjectsAndSlidersCubit';
-import { NotificationUtility } from '../../notifications/notificationUtility';
-import { getImagePath } from '../../../ui/layout/layout';
-import { CustomRoundedButton } from '../../../ui/inputs/customRoundedButton';
+import { useHolder } from '../../../core/state';
+import { useTranslation } from '../../../core/localization';
+import { type AppNavigator, RouteNames, useCloseRoute, useNavigator } from '../../../core/navigation';
+import { AuthCubit } from '../../session';
+import { ChatUsersCubit } from '../../chat';
+import { StudentSubjectsAndSlidersCubit } from '../../subjects';
+import { NotificationUtility } from '../../notifications';
+import { getImagePath } from '../../../ui/layout';
+import { CustomRoundedButton } from '../../../ui/inputs';
 import './logoutButton.css';
 
 /** The sign-out button of the settings page; it asks first. */

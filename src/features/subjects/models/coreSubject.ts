@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/api/jsonReader';
+import { JsonReader } from '../../../core/api';
 import { Subject } from './subject';
 
 /** A compulsory subject of the student's class. */

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/api/jsonReader';
+import { JsonReader } from '../../../core/api';
 import { Subject } from './subject';
 
 /** An optional subject: offered in an elective group, or chosen by the student. */

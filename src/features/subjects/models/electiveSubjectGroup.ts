@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/api/jsonReader';
+import { JsonReader } from '../../../core/api';
 import { ElectiveSubject } from './electiveSubject';
 
 /** One group of optional subjects, with how many of them the student may choose. */

@@ -1,4 +1,4 @@
-import { JsonReader, JsonTypeError } from '../../../core/api/jsonReader';
+import { JsonReader, JsonTypeError } from '../../../core/api';
 
 export const StudyMaterialType = {
   file: 'file',

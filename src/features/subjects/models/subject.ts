@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/api/jsonReader';
+import { JsonReader } from '../../../core/api';
 
 /** The seven stored values of a subject, as `toJson` writes them back. */
 export interface SubjectValues {

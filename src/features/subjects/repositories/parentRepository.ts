@@ -1,5 +1,4 @@
-import { Api } from '../../../core/api/api';
-import { guardApi } from '../../../core/api/apiException';
+import { Api, guardApi } from '../../../core/api';
 import { readSubjectsReply, type SubjectsResult } from './subjectsResult';
 
 /** The signed-in parent's calls about one child, one method per path. */

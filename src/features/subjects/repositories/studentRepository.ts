@@ -1,7 +1,6 @@
-import { appBox } from '../../../platform/keyValueStore/appStore';
-import { Api } from '../../../core/api/api';
-import { guardApi } from '../../../core/api/apiException';
-import { studentSubjectsBoxKey } from '../../../core/storage/constants';
+import { appBox } from '../../../platform';
+import { Api, guardApi } from '../../../core/api';
+import { studentSubjectsBoxKey } from '../../../core/storage';
 import type { Subject } from '../models/subject';
 import { readSubjectsReply, type SubjectsResult } from './subjectsResult';
 

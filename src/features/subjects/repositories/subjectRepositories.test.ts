@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openTestStore } from '../../../testing/authStore';
-import { appBox } from '../../../platform/keyValueStore/appStore';
-import { Api } from '../../../core/api/api';
-import { ApiException } from '../../../core/api/apiException';
-import { studentSubjectsBoxKey } from '../../../core/storage/constants';
+import { appBox } from '../../../platform';
+import { Api, ApiException } from '../../../core/api';
+import { studentSubjectsBoxKey } from '../../../core/storage';
 import { Subject } from '../models/subject';
 import { ParentRepository } from './parentRepository';
 import { StudentRepository } from './studentRepository';

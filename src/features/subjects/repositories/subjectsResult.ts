@@ -1,5 +1,4 @@
-import type { ApiReply } from '../../../core/api/api';
-import { JsonReader, JsonTypeError } from '../../../core/api/jsonReader';
+import { type ApiReply, JsonReader, JsonTypeError } from '../../../core/api';
 import { CoreSubject } from '../models/coreSubject';
 import { ElectiveSubject } from '../models/electiveSubject';
 

@@ -3,7 +3,7 @@ import { CoreSubject } from '../models/coreSubject';
 import { ElectiveSubject } from '../models/electiveSubject';
 import type { ParentRepository } from '../repositories/parentRepository';
 import type { SubjectsResult } from '../repositories/subjectsResult';
-import { ApiException } from '../../../core/api/apiException';
+import { ApiException } from '../../../core/api';
 import { ChildSubjectsCubit, ChildSubjectsFetchFailure, ChildSubjectsFetchInProgress } from './childSubjectsCubit';
 
 function repositoryAnswering(...replies: Array<SubjectsResult | ApiException>) {

@@ -1,6 +1,6 @@
 import { allSubjectsPlaceholder, type Subject } from '../models/subject';
 import type { ParentRepository } from '../repositories/parentRepository';
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '../../../core/state';
 
 export abstract class ChildSubjectsState {}
 

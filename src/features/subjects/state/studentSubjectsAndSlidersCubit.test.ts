@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CoreSubject } from '../models/coreSubject';
 import { ElectiveSubject } from '../models/electiveSubject';
-import { SliderDetails } from '../../system/models/sliderDetails';
+import { SliderDetails, type SystemRepository } from '../../system';
 import type { StudentRepository } from '../repositories/studentRepository';
 import type { SubjectsResult } from '../repositories/subjectsResult';
-import type { SystemRepository } from '../../system/repositories/systemRepository';
-import { ApiException } from '../../../core/api/apiException';
+import { ApiException } from '../../../core/api';
 import {
   StudentSubjectsAndSlidersCubit,
   StudentSubjectsAndSlidersFetchFailure,

@@ -1,9 +1,8 @@
-import type { SliderDetails } from '../../system/models/sliderDetails';
+import type { SliderDetails, SystemRepository } from '../../system';
 import { allSubjectsPlaceholder, type Subject } from '../models/subject';
 import type { StudentRepository } from '../repositories/studentRepository';
-import type { SystemRepository } from '../../system/repositories/systemRepository';
-import { failureText } from '../../../core/api/apiException';
-import { Cubit } from '../../../core/state/cubit';
+import { failureText } from '../../../core/api';
+import { Cubit } from '../../../core/state';
 
 export abstract class StudentSubjectsAndSlidersState {}
 

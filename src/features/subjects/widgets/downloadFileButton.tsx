@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
-import { useTranslation } from '../../../core/localization/localizationContext';
+import { useTranslation } from '../../../core/localization';
 import type { StudyMaterial } from '../models/studyMaterial';
-import { getImagePath } from '../../../ui/layout/layout';
+import { getImagePath } from '../../../ui/layout';
 import { isViewableInApp, useViewOrDownloadStudyMaterial } from './studyMaterialOpening';
 import './downloadFileButton.css';
 

@@ -1,8 +1,8 @@
 import type { StudyMaterial } from '../models/studyMaterial';
-import { animationConfiguration } from '../../../ui/styles/animationConfiguration';
+import { animationConfiguration } from '../../../ui/styles';
 import { useViewOrDownloadStudyMaterial } from './studyMaterialOpening';
 import { DownloadFileButton } from './downloadFileButton';
-import { NoDataContainer } from '../../../ui/feedback/noDataContainer';
+import { NoDataContainer } from '../../../ui/feedback';
 import './filesContainer.css';
 
 export interface FilesContainerProps {

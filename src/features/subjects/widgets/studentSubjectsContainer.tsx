@@ -1,9 +1,8 @@
-import { useTranslation } from '../../../core/localization/localizationContext';
-import { useNavigator } from '../../../core/navigation/navigatorHooks';
-import { RouteNames } from '../../../core/navigation/routeNames';
+import { useTranslation } from '../../../core/localization';
+import { RouteNames, useNavigator } from '../../../core/navigation';
 import type { Subject } from '../models/subject';
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
-import { SubjectImageContainer } from '../../../ui/media/subjectImageContainer';
+import { useScreenSize } from '../../../ui/layout';
+import { SubjectImageContainer } from '../../../ui/media';
 import './studentSubjectsContainer.css';
 
 export interface StudentSubjectsContainerProps {

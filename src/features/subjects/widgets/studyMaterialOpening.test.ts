@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalization } from '../../../core/localization/appLocalization';
-import type { AppNavigator } from '../../../core/navigation/appNavigator';
+import { AppLocalization } from '../../../core/localization';
+import type { AppNavigator } from '../../../core/navigation';
 import { StudyMaterial, StudyMaterialType } from '../models/studyMaterial';
-import { createFakePorts, type FakePorts } from '../../../platform/fakePorts';
-import { setPlatform } from '../../../platform/platform';
-import { showCustomSnackBar } from '../../../ui/feedback/errorMessageOverlay';
+import { createFakePorts, type FakePorts, setPlatform } from '../../../platform';
+import { showCustomSnackBar } from '../../../ui/feedback';
 import { viewOrDownloadStudyMaterial } from './studyMaterialOpening';
 
 vi.mock('../../../ui/feedback/errorMessageOverlay', async (importOriginal) => ({

@@ -1,14 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { AppLocalization } from '../../../core/localization/appLocalization';
-import { useAppLocalization } from '../../../core/localization/localizationContext';
-import type { AppNavigator } from '../../../core/navigation/appNavigator';
-import { useNavigator } from '../../../core/navigation/navigatorHooks';
-import { RouteNames } from '../../../core/navigation/routeNames';
+import { type AppLocalization, getTranslatedLabel, useAppLocalization } from '../../../core/localization';
+import { type AppNavigator, RouteNames, useNavigator } from '../../../core/navigation';
 import { StudyMaterialType, type StudyMaterial } from '../models/studyMaterial';
-import { platform } from '../../../platform/platform';
-import { showCustomSnackBar } from '../../../ui/feedback/errorMessageOverlay';
-import { isImage } from '../../../core/format/stringExtension';
-import { getTranslatedLabel } from '../../../core/localization/translatedLabel';
+import { platform } from '../../../platform';
+import { showCustomSnackBar } from '../../../ui/feedback';
+import { isImage } from '../../../core/format';
 
 /** What opening a material needs of the view that asks for it. */
 export interface StudyMaterialOpeningContext {

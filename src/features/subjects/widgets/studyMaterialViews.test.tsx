@@ -1,13 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppNavigator } from '../../../core/navigation/appNavigator';
-import { NavigatorContext } from '../../../core/navigation/navigatorHooks';
-import { Announcement } from '../../announcements/models/announcement';
+import { type AppNavigator, NavigatorContext } from '../../../core/navigation';
+import { Announcement, AnnouncementDetailsContainer } from '../../announcements';
 import { StudyMaterial, StudyMaterialType } from '../models/studyMaterial';
 import { Subject } from '../models/subject';
 import { renderInApp, shippedTexts } from '../../../testing/renderInApp';
-import { AnnouncementDetailsContainer } from '../../announcements/widgets/announcementDetailsContainer';
 import { FilesContainer } from './filesContainer';
 import { StudentSubjectsContainer } from './studentSubjectsContainer';
 import { VideosContainer } from './videosContainer';

@@ -1,8 +1,7 @@
-import { useNavigator } from '../../../core/navigation/navigatorHooks';
-import { RouteNames } from '../../../core/navigation/routeNames';
+import { RouteNames, useNavigator } from '../../../core/navigation';
 import type { StudyMaterial } from '../models/studyMaterial';
-import { animationConfiguration } from '../../../ui/styles/animationConfiguration';
-import { NoDataContainer } from '../../../ui/feedback/noDataContainer';
+import { animationConfiguration } from '../../../ui/styles';
+import { NoDataContainer } from '../../../ui/feedback';
 import './videosContainer.css';
 
 export interface VideosContainerProps {

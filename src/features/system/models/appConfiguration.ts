@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/api/jsonReader';
+import { JsonReader } from '../../../core/api';
 import { FeesSettings } from './feesSettings';
 import { SessionYear } from './sessionYear';
 

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/api/jsonReader';
+import { JsonReader } from '../../../core/api';
 
 /** How fees may be paid online; the gateway keys are public keys the school server hands out. */
 export class FeesSettings {

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../core/api/jsonReader';
-import { parseDateTime } from '../../../core/format/parseDateTime';
+import { JsonReader } from '../../../core/api';
+import { parseDateTime } from '../../../core/format';
 
 /** The school's current year, with its dates and the fee due settings. */
 export class SessionYear {

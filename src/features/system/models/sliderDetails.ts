@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/api/jsonReader';
+import { JsonReader } from '../../../core/api';
 
 /** One promotional picture of the school, shown in the homes' carousel. */
 export class SliderDetails {

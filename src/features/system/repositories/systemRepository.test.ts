@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../core/api/api';
-import { ApiException } from '../../../core/api/apiException';
+import { Api, ApiException } from '../../../core/api';
 import { SystemRepository } from './systemRepository';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,4 @@
-import { Api } from '../../../core/api/api';
-import { guardApi } from '../../../core/api/apiException';
-import { JsonTypeError } from '../../../core/api/jsonReader';
+import { Api, guardApi, JsonTypeError } from '../../../core/api';
 import { SliderDetails } from '../models/sliderDetails';
 
 /** The school's common data, fetched without the sign-in token. */

@@ -1,16 +1,10 @@
 import { useEffect } from 'react';
-import { useHolder, useHolderListener, useHolderScope, useHolderState } from '../../../core/state/holderHooks';
-import { provide } from '../../../core/state/holderScope';
-import type { RouteBuilder } from '../../../core/navigation/appRoute';
-import { useNavigator } from '../../../core/navigation/navigatorHooks';
-import { RouteNames } from '../../../core/navigation/routeNames';
-import { Routes } from '../../../core/navigation/routes';
+import { provide, useHolder, useHolderListener, useHolderScope, useHolderState } from '../../../core/state';
+import { type RouteBuilder, RouteNames, Routes, useNavigator } from '../../../core/navigation';
 import { AppConfigurationCubit, AppConfigurationFetchFailure, AppConfigurationFetchSuccess } from '../state/appConfigurationCubit';
-import { AuthCubit, Unauthenticated } from '../../session/state/authCubit';
-import { UserProfileCubit, UserProfileFetchFailure, UserProfileFetchSuccess } from '../../session/state/userProfileCubit';
-import { AuthRepository } from '../../session/repositories/authRepository';
-import { animationConfiguration } from '../../../ui/styles/animationConfiguration';
-import { ErrorContainer } from '../../../ui/feedback/errorContainer';
+import { AuthCubit, AuthRepository, Unauthenticated, UserProfileCubit, UserProfileFetchFailure, UserProfileFetchSuccess } from '../../session';
+import { animationConfiguration } from '../../../ui/styles';
+import { ErrorContainer } from '../../../ui/feedback';
 import './splashScreen.css';
 
 /** Lets the bench and the browser tests see the moment the splash first reaches the screen. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SystemRepository } from '../repositories/systemRepository';
-import { ApiException } from '../../../core/api/apiException';
+import { ApiException } from '../../../core/api';
 import {
   AppConfigurationCubit,
   AppConfigurationFetchFailure,

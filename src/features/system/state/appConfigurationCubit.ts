@@ -1,7 +1,7 @@
 import { AppConfiguration } from '../models/appConfiguration';
 import type { FeesSettings } from '../models/feesSettings';
 import type { SystemRepository } from '../repositories/systemRepository';
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '../../../core/state';
 
 export abstract class AppConfigurationState {}
 

@@ -1,6 +1,6 @@
 import type { SliderDetails } from '../models/sliderDetails';
 import type { SystemRepository } from '../repositories/systemRepository';
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '../../../core/state';
 
 export abstract class SlidersState {}
 

@@ -1,5 +1,5 @@
-import { useTranslation } from '../../../core/localization/localizationContext';
-import { useScreenSize } from '../../../ui/layout/useScreenSize';
+import { useTranslation } from '../../../core/localization';
+import { useScreenSize } from '../../../ui/layout';
 import './appUnderMaintenanceContainer.css';
 
 /** The whole page while the school has the app under maintenance; it has no controls. */

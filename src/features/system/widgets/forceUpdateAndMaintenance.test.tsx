@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { provide } from '../../../core/state/holderScope';
+import { provide } from '../../../core/state';
 import { AppConfigurationCubit } from '../state/appConfigurationCubit';
 import type { SystemRepository } from '../repositories/systemRepository';
 import { renderInApp, shippedTexts } from '../../../testing/renderInApp';

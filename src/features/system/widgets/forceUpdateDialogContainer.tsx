@@ -1,7 +1,7 @@
-import { useHolder } from '../../../core/state/holderHooks';
-import { useTranslation } from '../../../core/localization/localizationContext';
+import { useHolder } from '../../../core/state';
+import { useTranslation } from '../../../core/localization';
 import { AppConfigurationCubit } from '../state/appConfigurationCubit';
-import { platform } from '../../../platform/platform';
+import { platform } from '../../../platform';
 import './forceUpdateDialogContainer.css';
 
 /** Covers the whole screen and offers only the store page; nothing closes it. */

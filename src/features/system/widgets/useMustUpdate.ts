@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useHolder } from '../../../core/state/holderHooks';
+import { useHolder } from '../../../core/state';
 import { AppConfigurationCubit } from '../state/appConfigurationCubit';
-import { UiUtils } from '../../../ui/uiUtils';
+import { UiUtils } from '../../../ui';
 
 /**
  * True once the installed app turns out older than the server's version. Nothing is checked

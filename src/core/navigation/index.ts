@@ -1,0 +1,7 @@
+export { AppNavigator } from './appNavigator';
+export { PageRoute, type RouteBuilder, type RouteSettings } from './appRoute';
+export { NavigatorContext, useBackGuard, useCloseRoute, useNavigator } from './navigatorHooks';
+export { NavigatorView, routeTransitionMs } from './navigatorView';
+export { rootNavigatorKey } from './rootNavigatorKey';
+export { RouteNames } from './routeNames';
+export { eager, lazy, Routes, type RouteRow } from './routes';

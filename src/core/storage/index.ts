@@ -1,0 +1,1 @@
+export { authBoxKey, boxesOpenedAtStart, currentLanguageCodeKey, defaultLanguageCode, settingsBoxKey, studentSubjectsBoxKey } from './constants';

@@ -1,0 +1,5 @@
+export { ChatNotificationData } from './models/chatNotificationData';
+export { ChatUser } from './models/chatUser';
+export { ChatRepository } from './repositories/chatRepository';
+export { ChatNotificationsUtils, chatSession } from './state/chatNotificationsUtils';
+export { ChatUsersCubit, ChatUsersFetchSuccess } from './state/chatUsersCubit';

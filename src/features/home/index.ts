@@ -1,0 +1,1 @@
+export { homeScreenKey } from './state/homeScreenKey';

@@ -1,0 +1,3 @@
+export { SettingsRepository } from './repositories/settingsRepository';
+export { SettingsContainer } from './screens/settingsContainer';
+export { AppLocalizationCubit } from './state/appLocalizationCubit';

@@ -1,0 +1,13 @@
+export { CoreSubject } from './models/coreSubject';
+export { ElectiveSubject } from './models/electiveSubject';
+export { StudyMaterial } from './models/studyMaterial';
+export { Subject, allSubjectsPlaceholder } from './models/subject';
+export { ParentRepository } from './repositories/parentRepository';
+export { StudentRepository } from './repositories/studentRepository';
+export type { SubjectsResult } from './repositories/subjectsResult';
+export { ChildSubjectsCubit, ChildSubjectsFetchFailure, ChildSubjectsFetchSuccess } from './state/childSubjectsCubit';
+export { StudentSubjectsAndSlidersCubit, StudentSubjectsAndSlidersFetchFailure, StudentSubjectsAndSlidersFetchSuccess } from './state/studentSubjectsAndSlidersCubit';
+export { StudentSubjectsContainer } from './widgets/studentSubjectsContainer';
+export { useViewOrDownloadStudyMaterial } from './widgets/studyMaterialOpening';
+export { StudyMaterialWithDownloadButtonContainer } from './widgets/studyMaterialWithDownloadButtonContainer';
+export { SubjectsShimmerLoadingContainer } from './widgets/subjectsShimmerLoadingContainer';

@@ -1,0 +1,7 @@
+export { CustomCircularProgressIndicator } from './customCircularProgressIndicator';
+export { CustomShimmerContainer } from './customShimmerContainer';
+export { CustomShowCaseWidget } from './customShowCaseWidget';
+export { ErrorContainer } from './errorContainer';
+export { OverlayHost, showCustomSnackBar, showFeatureDisableInDemoVersion } from './errorMessageOverlay';
+export { NoDataContainer } from './noDataContainer';
+export { ShimmerLoadingContainer } from './shimmerLoadingContainer';

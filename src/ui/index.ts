@@ -1,0 +1,1 @@
+export { UiUtils } from './uiUtils';

@@ -1,0 +1,5 @@
+export { CustomRoundedButton } from './customRoundedButton';
+export { CustomTextFieldContainer } from './customTextFieldContainer';
+export { PasswordHideShowButton } from './passwordHideShowButton';
+export { useTextEditingController } from './textEditingController';
+export { useKeyboardHeight } from './useKeyboardHeight';

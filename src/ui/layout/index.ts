@@ -1,0 +1,6 @@
+export { CustomAppBar } from './customAppBar';
+export { CustomBackButton } from './customBackButton';
+export { DecoratedHeader } from './decoratedHeader';
+export { getImagePath, getScrollViewBottomPadding, getScrollViewTopPadding } from './layout';
+export { ScreenTopBackgroundContainer } from './screenTopBackgroundContainer';
+export { useScreenSize } from './useScreenSize';

@@ -1,0 +1,2 @@
+export { CustomRefreshIndicator } from './customRefreshIndicator';
+export { PagedListEnd, useLoadMoreOnScrollEnd } from './pagedList';

@@ -1,0 +1,2 @@
+export { showBottomSheet } from './bottomSheet';
+export { FormBottomsheet, removeKeyboardFocus } from './formBottomsheet';

@@ -1,0 +1,2 @@
+export { animationConfiguration } from './animationConfiguration';
+export { colorSchemeCssVariables } from './colors';
