@@ -2,34 +2,9 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { firstRouteChunkName } from './scripts/firstRouteChunk.ts';
 
 const entryModule = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
-
-interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
-}
-
-/**
- * Every module the first screen imports statically goes into one chunk beside the entry. They
- * all load at start anyway; as one file they compress together instead of as a dozen small
- * shared pieces, which lazy screens would otherwise split off.
- */
-function firstRouteChunkName(): (id: string, graph: ModuleGraph) => string | null {
-  let firstRoute: Set<string> | null = null;
-  return (id, graph) => {
-    if (!firstRoute) {
-      firstRoute = new Set();
-      const pending = [entryModule];
-      while (pending.length > 0) {
-        const next = pending.pop()!;
-        if (firstRoute.has(next)) continue;
-        firstRoute.add(next);
-        pending.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
-      }
-    }
-    return id !== entryModule && firstRoute.has(id) ? 'app' : null;
-  };
-}
 
 const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -49,7 +24,10 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     rolldownOptions: {
-      output: { codeSplitting: { groups: [{ name: firstRouteChunkName() }] } },
+      // The app's own modules do their work only through what they export (style sheets and the
+      // entry aside), so an index file's unused re-exports bring nothing into a chunk.
+      treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/') || id.endsWith('.css') || id === entryModule },
+      output: { codeSplitting: { groups: [{ name: firstRouteChunkName(entryModule) }] } },
     },
   },
   test: {

@@ -1,5 +1,4 @@
-import { AppConfigurationCubit, SystemRepository } from '../features/system';
-import { AppLocalizationCubit, SettingsRepository } from '../features/settings';
+import { AppConfigurationCubit, AppLocalizationCubit, SettingsRepository, SystemRepository } from '../features/system';
 import { AuthCubit, AuthRepository } from '../features/session';
 import { ChatRepository, ChatUsersCubit } from '../features/chat';
 import { AnnouncementRepository, NoticeBoardCubit } from '../features/announcements';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { AppLocalizationCubit } from '../features/settings';
+import { AppLocalizationCubit } from '../features/system';
 import type { BackButtonPort } from '../platform';
 import { colorSchemeCssVariables } from '../ui/styles';
 import { OverlayHost } from '../ui/feedback';

@@ -4,11 +4,11 @@ import { homeRoutes } from '../features/home/routes';
 import { profileRoutes } from '../features/profile/routes';
 import { sessionRoutes } from '../features/session/routes';
 import { settingsRoutes } from '../features/settings/routes';
-import { systemRoutes } from '../features/system/routes';
+import { splashRoutes } from '../features/splash/routes';
 
 /** Every screen the app can open by name, collected from the features. */
 export const routeTable: readonly RouteRow[] = [
-  ...systemRoutes,
+  ...splashRoutes,
   ...sessionRoutes,
   ...homeRoutes,
   ...profileRoutes,

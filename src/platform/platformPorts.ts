@@ -1,32 +1,16 @@
-import { browserAppInfo, type AppInfoPort } from './appInfo';
-import { browserBackButton, type BackButtonPort } from './backButton';
-import { browserFiles, type FilesPort } from './files';
-import { browserLifecycle, type LifecyclePort } from './lifecycle';
+import { browserAppInfo } from './appInfo';
+import { browserBackButton } from './backButton';
+import { browserFiles } from './files';
+import { browserLifecycle } from './lifecycle';
 import { createIndexedDbStore } from './keyValueStore/indexedDbStore';
-import type { KeyValueStore } from './keyValueStore/keyValueStore';
-import { browserLocalNotifications, type LocalNotificationsPort } from './localNotifications';
-import { browserOrientation, type OrientationPort } from './orientation';
-import { browserPreferences, type PreferencesPort } from './preferences';
-import { browserPushService, type PushServicePort } from './pushService';
-import { indexedDbSecureKeyStore, type SecureKeyStore } from './secureKeyStore';
-import { browserStatusBar, type StatusBarPort } from './statusBar';
-import { browserUrlLauncher, type UrlLauncherPort } from './urlLauncher';
-
-/** Everything the app asks of the device, one port per facility. */
-export interface PlatformPorts {
-  readonly statusBar: StatusBarPort;
-  readonly orientation: OrientationPort;
-  readonly pushService: PushServicePort;
-  readonly localNotifications: LocalNotificationsPort;
-  readonly keyValueStore: KeyValueStore;
-  readonly backButton: BackButtonPort;
-  readonly appInfo: AppInfoPort;
-  readonly urlLauncher: UrlLauncherPort;
-  readonly files: FilesPort;
-  readonly secureKeys: SecureKeyStore;
-  readonly lifecycle: LifecyclePort;
-  readonly preferences: PreferencesPort;
-}
+import type { PlatformPorts } from './ports';
+import { browserLocalNotifications } from './localNotifications';
+import { browserOrientation } from './orientation';
+import { browserPreferences } from './preferences';
+import { browserPushService } from './pushService';
+import { indexedDbSecureKeyStore } from './secureKeyStore';
+import { browserStatusBar } from './statusBar';
+import { browserUrlLauncher } from './urlLauncher';
 
 interface CapacitorGlobal {
   isNativePlatform?: () => boolean;
@@ -62,3 +46,5 @@ export async function loadPlatformPorts(): Promise<PlatformPorts> {
   const { capacitorPorts } = await import('./capacitor/capacitorPorts');
   return capacitorPorts();
 }
+
+export type { PlatformPorts };

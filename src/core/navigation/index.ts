@@ -1,5 +1,6 @@
 export { AppNavigator } from './appNavigator';
 export { PageRoute, type RouteBuilder, type RouteSettings } from './appRoute';
+export { homeScreenKey, type HomeScreenHandle } from './homeScreenKey';
 export { NavigatorContext, useBackGuard, useCloseRoute, useNavigator } from './navigatorHooks';
 export { NavigatorView, routeTransitionMs } from './navigatorView';
 export { rootNavigatorKey } from './rootNavigatorKey';

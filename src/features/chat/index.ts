@@ -3,3 +3,4 @@ export { ChatUser } from './models/chatUser';
 export { ChatRepository } from './repositories/chatRepository';
 export { ChatNotificationsUtils, chatSession } from './state/chatNotificationsUtils';
 export { ChatUsersCubit, ChatUsersFetchSuccess } from './state/chatUsersCubit';
+export { loadChatNotificationData } from './models/loadChatNotificationData';

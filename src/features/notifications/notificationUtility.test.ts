@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppNavigator, rootNavigatorKey, Routes } from '../../core/navigation';
 import { type ChatNotificationData, ChatNotificationsUtils, chatSession, ChatUser } from '../chat';
-import { SettingsRepository } from '../settings';
+import { SettingsRepository } from '../system';
 import { createFakePorts, type FakePorts, setPlatform } from '../../platform';
-import { homeScreenKey } from '../home';
+import { homeScreenKey } from '../../core/navigation';
 import { notificationCountValueNotifier } from './state/notificationCountValueNotifier';
 import { NotificationUtility } from './notificationUtility';
 

@@ -1,8 +1,8 @@
 import { rootNavigatorKey, RouteNames, Routes } from '../../core/navigation';
 import { ChatNotificationData, ChatNotificationsUtils, chatSession, ChatUser } from '../chat';
-import { SettingsRepository } from '../settings';
+import { SettingsRepository } from '../system';
 import { platform, type PushMessage } from '../../platform';
-import { homeScreenKey } from '../home';
+import { homeScreenKey } from '../../core/navigation';
 import { notificationCountValueNotifier } from './state/notificationCountValueNotifier';
 import { basicChannelKey, chatNotificationsChannelKey, initializeNotificationChannels } from './notificationChannels';
 
@@ -48,6 +48,7 @@ export const NotificationUtility = {
    * while `isMounted` says the screen is still shown.
    */
   async setUpNotificationService(isMounted: () => boolean): Promise<void> {
+    void new SettingsRepository().setBackgroundChatNotificationData([]);
     ChatNotificationsUtils.initialize();
     const push = platform().pushService;
     const permission = await push.checkPermission();

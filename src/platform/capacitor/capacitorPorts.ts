@@ -8,7 +8,7 @@ import { createIndexedDbStore } from '../keyValueStore/indexedDbStore';
 import { indexedDbSecureKeyStore } from '../secureKeyStore';
 import type { LocalNotificationsPort } from '../localNotifications';
 import type { OrientationPort } from '../orientation';
-import type { PlatformPorts } from '../platformPorts';
+import type { PlatformPorts } from '../ports';
 import { Preferences } from '@capacitor/preferences';
 import type { PreferencesPort } from '../preferences';
 import type { PushMessage, PushPermission, PushServicePort } from '../pushService';

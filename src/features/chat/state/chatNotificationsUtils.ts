@@ -1,4 +1,3 @@
-import { SettingsRepository } from '../../settings';
 import { BroadcastStream } from '../../../core/state';
 import type { ChatNotificationData } from '../models/chatNotificationData';
 
@@ -9,9 +8,8 @@ export const chatSession: { currentChatUserId: number | null } = { currentChatUs
 export const ChatNotificationsUtils = {
   notificationStreamController: null as BroadcastStream<ChatNotificationData> | null,
 
-  /** Drops the messages queued in the background before now and starts a new stream. */
+  /** Starts a new stream; the push set-up empties the background queue beside it. */
   initialize(): void {
-    void new SettingsRepository().setBackgroundChatNotificationData([]);
     ChatNotificationsUtils.notificationStreamController = new BroadcastStream<ChatNotificationData>();
   },
 

@@ -5,7 +5,7 @@ import { RouteNames, useNavigator } from '../../../core/navigation';
 import { AuthCubit } from '../../session';
 import { AnnouncementShimmerLoadingContainer, NoticeBoardCubit } from '../../announcements';
 import { StudentSubjectsAndSlidersCubit, StudentSubjectsAndSlidersFetchFailure, StudentSubjectsAndSlidersFetchSuccess, StudentSubjectsContainer, SubjectsShimmerLoadingContainer } from '../../subjects';
-import { SettingsRepository } from '../../settings';
+import { SettingsRepository } from '../../system';
 import { UiUtils } from '../../../ui';
 import { DecoratedHeader, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
 import { BorderedProfilePictureContainer } from '../../../ui/media';

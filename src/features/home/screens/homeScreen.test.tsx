@@ -4,7 +4,7 @@ import { provide } from '../../../core/state';
 import type { RouteBuilder } from '../../../core/navigation';
 import { ChatNotificationData, ChatNotificationsUtils, ChatUsersCubit } from '../../chat';
 import { type AnnouncementRepository, NoticeBoardCubit } from '../../announcements';
-import { SettingsRepository } from '../../settings';
+import { SettingsRepository } from '../../system';
 import { type StudentRepository, StudentSubjectsAndSlidersCubit } from '../../subjects';
 import type { SystemRepository } from '../../system';
 import { AppLocalization, LocalizationContext } from '../../../core/localization';

@@ -1,11 +1,11 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { provide, useHolder, useHolderState } from '../../../core/state';
 import { useTranslation } from '../../../core/localization';
-import { type RouteBuilder, useBackGuard, useNavigator } from '../../../core/navigation';
-import { AppConfigurationCubit, AppUnderMaintenanceContainer, ForceUpdateDialogContainer, useMustUpdate } from '../../system';
+import { homeScreenKey, type HomeScreenHandle, type RouteBuilder, useBackGuard, useNavigator } from '../../../core/navigation';
+import { AppConfigurationCubit, AppUnderMaintenanceContainer, ForceUpdateDialogContainer, SettingsRepository, useMustUpdate } from '../../system';
 import { type ChatNotificationData, ChatNotificationsUtils, ChatUsersCubit, ChatUsersFetchSuccess } from '../../chat';
 import { ParentProfileContainer, StudentParentDetailsCubit, StudentRepository } from '../../profile';
-import { SettingsContainer, SettingsRepository } from '../../settings';
+import { SettingsContainer } from '../../settings';
 import { platform } from '../../../platform';
 import { notificationCountValueNotifier, NotificationUtility } from '../../notifications';
 import { useScreenSize } from '../../../ui/layout';
@@ -15,7 +15,6 @@ import { bottomNavItems, homeBottomSheetMenu } from './homeMenu';
 import { HomeNavigation, menuTabIndex, type HomeNavigationState } from '../state/homeNavigation';
 import { BottomNavItemContainer } from '../widgets/bottomNavItemContainer';
 import { MoreMenuBottomsheetContainer } from '../widgets/moreMenuBottomsheetContainer';
-import { homeScreenKey, type HomeScreenHandle } from '../state/homeScreenKey';
 import './homeScreen.css';
 
 /** A page whose feature is not in the app yet. */

@@ -6,7 +6,7 @@ import { AuthCubit, Parent, Student } from '../../session';
 import { ChatUsersCubit, ChatUsersFetchSuccess } from '../../chat';
 import { type AnnouncementRepository, NoticeBoardCubit } from '../../announcements';
 import { SliderDetails, SlidersCubit, type SystemRepository } from '../../system';
-import { SettingsRepository } from '../../settings';
+import { SettingsRepository } from '../../system';
 import { renderScreen } from '../../../testing/renderScreen';
 import { ApiException } from '../../../core/api';
 import { notificationCountValueNotifier, NotificationUtility } from '../../notifications';

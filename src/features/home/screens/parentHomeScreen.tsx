@@ -6,7 +6,7 @@ import { AppConfigurationCubit, AppUnderMaintenanceContainer, ForceUpdateDialogC
 import { AuthCubit, type Student } from '../../session';
 import { ChatUsersCubit } from '../../chat';
 import { AnnouncementShimmerLoadingContainer, NoticeBoardCubit } from '../../announcements';
-import { SettingsRepository } from '../../settings';
+import { SettingsRepository } from '../../system';
 import { platform } from '../../../platform';
 import { DecoratedHeader, getImagePath, getScrollViewTopPadding, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
 import { notificationCountValueNotifier, NotificationUtility } from '../../notifications';

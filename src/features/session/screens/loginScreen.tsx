@@ -10,7 +10,7 @@ import { SignInCubit, SignInFailure, SignInInProgress, SignInSuccess } from '../
 import { AuthRepository } from '../repositories/authRepository';
 import { removeKeyboardFocus, showBottomSheet } from '../../../ui/sheets';
 import { getImagePath, useScreenSize } from '../../../ui/layout';
-import { SettingsRepository } from '../../settings';
+import { SettingsRepository } from '../../system';
 import { UiUtils } from '../../../ui';
 import { CustomCircularProgressIndicator, showCustomSnackBar, showFeatureDisableInDemoVersion } from '../../../ui/feedback';
 import { CustomRoundedButton, CustomTextFieldContainer, PasswordHideShowButton, useKeyboardHeight, useTextEditingController } from '../../../ui/inputs';

@@ -1,6 +1,6 @@
 import { appLanguages, useTranslation } from '../../../core/localization';
 import { useHolder, useHolderState } from '../../../core/state';
-import { AppLocalizationCubit } from '../state/appLocalizationCubit';
+import { AppLocalizationCubit } from '../../system';
 import './changeLanguageBottomsheetContainer.css';
 
 /** The language sheet: tapping a language switches the whole app at once and keeps the sheet open. */

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { provide, useHolder, useHolderListener, useHolderScope, useHolderState } from '../../../core/state';
 import { type RouteBuilder, RouteNames, Routes, useNavigator } from '../../../core/navigation';
-import { AppConfigurationCubit, AppConfigurationFetchFailure, AppConfigurationFetchSuccess } from '../state/appConfigurationCubit';
+import { AppConfigurationCubit, AppConfigurationFetchFailure, AppConfigurationFetchSuccess } from '../../system';
 import { AuthCubit, AuthRepository, Unauthenticated, UserProfileCubit, UserProfileFetchFailure, UserProfileFetchSuccess } from '../../session';
 import { animationConfiguration } from '../../../ui/styles';
 import { ErrorContainer } from '../../../ui/feedback';

@@ -1,4 +1,4 @@
 import { eager, RouteNames, type RouteRow } from '../../core/navigation';
 import { splashRoute } from './screens/splashScreen';
 
-export const systemRoutes: readonly RouteRow[] = [eager(RouteNames.splash, splashRoute)];
+export const splashRoutes: readonly RouteRow[] = [eager(RouteNames.splash, splashRoute)];

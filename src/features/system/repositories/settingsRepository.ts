@@ -1,6 +1,6 @@
 import { appBox, platform } from '../../../platform';
 import { currentLanguageCodeKey, defaultLanguageCode, settingsBoxKey } from '../../../core/storage';
-import type { ChatNotificationData } from '../../chat';
+import { loadChatNotificationData, type ChatNotificationData } from '../../chat';
 
 const notificationCountKey = 'notificationCount';
 const backgroundChatNotificationsKey = 'chatNotificationsBackgroundItem';
@@ -63,7 +63,7 @@ export class SettingsRepository {
 /** Reads the stored queue; any element that no longer reads fails the whole read. */
 async function queueReader(): Promise<(stored: string | null) => ChatNotificationData[]> {
   // The chat records load only when a queue is read, not with the app's first screen.
-  const { ChatNotificationData } = await import('../../chat/models/chatNotificationData');
+  const ChatNotificationData = await loadChatNotificationData();
   return (stored) => {
     if (stored === null) return [];
     const texts: unknown = JSON.parse(stored);

@@ -1,1 +1,0 @@
-export { homeScreenKey } from './state/homeScreenKey';

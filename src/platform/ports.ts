@@ -1,0 +1,28 @@
+import type { AppInfoPort } from './appInfo';
+import type { BackButtonPort } from './backButton';
+import type { FilesPort } from './files';
+import type { KeyValueStore } from './keyValueStore/keyValueStore';
+import type { LifecyclePort } from './lifecycle';
+import type { LocalNotificationsPort } from './localNotifications';
+import type { OrientationPort } from './orientation';
+import type { PreferencesPort } from './preferences';
+import type { PushServicePort } from './pushService';
+import type { SecureKeyStore } from './secureKeyStore';
+import type { StatusBarPort } from './statusBar';
+import type { UrlLauncherPort } from './urlLauncher';
+
+/** Everything the app asks of the device, one port per facility. */
+export interface PlatformPorts {
+  readonly statusBar: StatusBarPort;
+  readonly orientation: OrientationPort;
+  readonly pushService: PushServicePort;
+  readonly localNotifications: LocalNotificationsPort;
+  readonly keyValueStore: KeyValueStore;
+  readonly backButton: BackButtonPort;
+  readonly appInfo: AppInfoPort;
+  readonly urlLauncher: UrlLauncherPort;
+  readonly files: FilesPort;
+  readonly secureKeys: SecureKeyStore;
+  readonly lifecycle: LifecyclePort;
+  readonly preferences: PreferencesPort;
+}
