@@ -25,7 +25,7 @@ export default tseslint.config(
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
   },
   {
-    files: ['demo-server/**/*.ts', 'bench/**/*.ts', 'e2e/**/*.ts', '.ci/**'],
+    files: ['demo-server/**/*.ts', 'bench/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', '.ci/**'],
     rules: { 'no-console': 'off' },
   },
 );
