@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { rawGet, demoServerForTests } from './testSupport.ts';
 
@@ -14,6 +15,9 @@ writeFileSync(join(distDir, 'index.html'), '<!DOCTYPE html><title>app</title>');
 for (const name of ['app.js', 'app.css', 'data.json', 'logo.svg', 'font.woff2', 'picture.png', 'blob.bin']) {
   writeFileSync(join(distDir, 'assets', name), `content of ${name}`);
 }
+const script = `export const texts = ${JSON.stringify(Array.from({ length: 200 }, (_, index) => `line ${index}`))};\n`;
+writeFileSync(join(distDir, 'assets', 'index-Ab3_x-9Z.js'), script);
+writeFileSync(join(distDir, 'assets', 'poppins-latin-500-normal-C8OXljZJ.woff2'), 'font bytes');
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 const server = demoServerForTests({ distDir });
@@ -61,6 +65,56 @@ describe('the built app', () => {
     const reply = await rawGet(server.url(), path);
     expect(reply.status).toBe(404);
     expect(reply.body.toString()).not.toContain('top secret');
+  });
+});
+
+describe('compression and caching of the built app', () => {
+  const path = '/assets/index-Ab3_x-9Z.js';
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['br;q=1.0, gzip;q=0.8', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+  ])('answers Accept-Encoding "%s" with %s', async (accepted, encoding) => {
+    const reply = await rawGet(server.url(), path, { 'accept-encoding': accepted });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    expect(reply.body.length).toBeLessThan(script.length / 2);
+    const decoded = encoding === 'br' ? brotliDecompressSync(reply.body) : gunzipSync(reply.body);
+    expect(decoded.toString()).toBe(script);
+  });
+
+  it.each([[''], ['identity'], ['deflate'], ['*;q=0']])('sends the file as it is for Accept-Encoding "%s"', async (accepted) => {
+    const reply = await rawGet(server.url(), path, accepted ? { 'accept-encoding': accepted } : {});
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body.toString()).toBe(script);
+  });
+
+  it('leaves pictures and fonts as they are', async () => {
+    for (const file of ['/assets/picture.png', '/assets/poppins-latin-500-normal-C8OXljZJ.woff2']) {
+      const reply = await rawGet(server.url(), file, { 'accept-encoding': 'br, gzip' });
+      expect(reply.headers['content-encoding']).toBeUndefined();
+    }
+  });
+
+  it('answers HEAD with the compressed length and no body', async () => {
+    const full = await rawGet(server.url(), path, { 'accept-encoding': 'gzip' });
+    const head = await rawGet(server.url(), path, { 'accept-encoding': 'gzip' }, 'HEAD');
+    expect(head.headers['content-length']).toBe(String(full.body.length));
+    expect(head.body.length).toBe(0);
+  });
+
+  it.each([
+    [path, 'public, max-age=31536000, immutable'],
+    ['/assets/poppins-latin-500-normal-C8OXljZJ.woff2', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/assets/app.js', 'no-cache'],
+  ])('caches %s with "%s"', async (file, cacheControl) => {
+    expect((await rawGet(server.url(), file)).headers['cache-control']).toBe(cacheControl);
   });
 });
 

@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { handleApi, safeDecode } from './api/dispatch.ts';
 import './api/paths.ts';
+import { precompressFolder } from './http/compression.ts';
 import { parseQuery } from './http/query.ts';
 import { HttpReply, send } from './http/replies.ts';
 import { resolveInside, sendFile } from './http/staticFiles.ts';
@@ -44,6 +45,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
   });
   await listen(server, options.port ?? 0, host);
+  void precompressFolder(distDir);
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
@@ -108,5 +110,14 @@ async function handleApp(req: IncomingMessage, res: ServerResponse, distDir: str
     if (encodedPath === '/') return send(res, new HttpReply(404, 'The app is not built yet: run "npm run build".\n', 'text/plain; charset=utf-8'));
     return send(res, HttpReply.page(404));
   }
-  await sendFile(req, res, file, file.endsWith('.html') ? { headers: { 'Cache-Control': 'no-cache' } } : {});
+  await sendFile(req, res, file, { headers: { 'Cache-Control': cacheControlFor(encodedPath) }, compress: true });
+}
+
+// The build names its scripts, styles and pictures after their content ("app-3o9Hjnh2.css"), so
+// such a file never changes under its name and may be kept for a year. Everything else (the
+// page itself, language files, pictures from the app's own folder) is checked again each time.
+const hashedBuildFile = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+function cacheControlFor(encodedPath: string): string {
+  return hashedBuildFile.test(encodedPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }

@@ -30,10 +30,10 @@ export interface RawReply {
 }
 
 /** A GET that sends the path exactly as written: `fetch` would tidy "/../x" and "/%2e%2e/x" away. */
-export function rawGet(baseUrl: string, path: string): Promise<RawReply> {
+export function rawGet(baseUrl: string, path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<RawReply> {
   const { hostname, port } = new URL(baseUrl);
   return new Promise((resolve, reject) => {
-    const req = request({ hostname, port, path, method: 'GET' }, (res) => {
+    const req = request({ hostname, port, path, method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));

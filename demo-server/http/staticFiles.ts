@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
+import { compressedFile, isCompressible, negotiateEncoding } from './compression.ts';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -70,6 +71,8 @@ export interface SendFileOptions {
   noLength?: boolean;
   /** Trickle the file out in small pieces over about two seconds. */
   slow?: boolean;
+  /** Answer text files compressed when the client accepts it (brotli, else gzip). */
+  compress?: boolean;
 }
 
 const slowPieces = 20;
@@ -81,6 +84,17 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, filePa
   res.setHeader('Content-Type', contentTypeFor(filePath));
   res.setHeader('X-Content-Type-Options', 'nosniff');
   for (const [name, value] of Object.entries(options.headers ?? {})) res.setHeader(name, value);
+  if (options.compress && isCompressible(filePath)) {
+    res.setHeader('Vary', 'Accept-Encoding');
+    const encoding = negotiateEncoding(req);
+    if (encoding) {
+      const body = await compressedFile(filePath, encoding);
+      res.setHeader('Content-Encoding', encoding);
+      res.setHeader('Content-Length', body.length);
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+  }
   if (!options.noLength) res.setHeader('Content-Length', size);
 
   if (req.method === 'HEAD') {
