@@ -45,3 +45,97 @@ describe('JsonReader', () => {
     expect(read).toThrow(message);
   });
 });
+
+describe('JsonReader, keys that must be there', () => {
+  const readId = (json: Readonly<Record<string, unknown>>) => JsonReader.of(json).int('id');
+
+  it.each([
+    ['a present text', () => reader.requiredStr('name'), 'Asha'],
+    ['a present whole number', () => reader.requiredInt('id'), 7],
+    ['a present real number', () => reader.requiredNum('ratio'), 1.5],
+    ['a present boolean', () => reader.requiredBool('on'), true],
+    ['a present nested object', () => reader.requiredObject('nested').str('city'), 'Kelto'],
+    ['a present nested object by its model', () => JsonReader.of({ item: { id: 3 } }).requiredModel('item', readId), 3],
+    ['a present list', () => reader.requiredList('tags', (tag) => `#${String(tag)}`), ['#a', '#b']],
+    ['a present empty list', () => JsonReader.of({ items: [] }).requiredList('items', String), []],
+    ['a present empty object', () => JsonReader.of({ item: {} }).requiredObject('item').keys(), []],
+    ['a present false', () => JsonReader.of({ on: false }).requiredBool('on'), false],
+    ['a present zero', () => JsonReader.of({ count: 0 }).requiredInt('count'), 0],
+    ['a present empty text', () => JsonReader.of({ name: '' }).requiredStr('name'), ''],
+  ])('reads %s', (_label, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each([
+    ['a missing text', () => reader.requiredStr('absent'), /"absent" should be text but is missing/],
+    ['a null text', () => reader.requiredStr('nothing'), /"nothing" should be text but is null/],
+    ['a number as a required text', () => reader.requiredStr('id'), /"id" should be text but is a number/],
+    ['a missing whole number', () => reader.requiredInt('absent'), /"absent" should be a whole number but is missing/],
+    ['a null whole number', () => reader.requiredInt('nothing'), /"nothing" should be a whole number but is null/],
+    ['a text as a required whole number', () => reader.requiredInt('roll'), /"roll" should be a whole number but is a string/],
+    ['a missing real number', () => reader.requiredNum('absent'), /"absent" should be a number but is missing/],
+    ['a null real number', () => reader.requiredNum('nothing'), /"nothing" should be a number but is null/],
+    ['a text as a required real number', () => reader.requiredNum('name'), /"name" should be a number but is a string/],
+    ['a missing boolean', () => reader.requiredBool('absent'), /"absent" should be true or false but is missing/],
+    ['a null boolean', () => reader.requiredBool('nothing'), /"nothing" should be true or false but is null/],
+    ['a text as a required boolean', () => reader.requiredBool('name'), /"name" should be true or false but is a string/],
+    ['a missing nested object', () => reader.requiredObject('absent'), /"absent" should be an object but is missing/],
+    ['a null nested object', () => reader.requiredObject('nothing'), /"nothing" should be an object but is null/],
+    ['a list as a required object', () => reader.requiredObject('tags'), /"tags" should be an object but is a list/],
+    ['a missing model', () => reader.requiredModel('absent', String), /"absent" should be an object but is missing/],
+    ['a null model', () => reader.requiredModel('nothing', String), /"nothing" should be an object but is null/],
+    ['a text as a required model', () => reader.requiredModel('name', String), /"name" should be an object but is a string/],
+    ['a missing list', () => reader.requiredList('absent', String), /"absent" should be a list but is missing/],
+    ['a null list', () => reader.requiredList('nothing', String), /"nothing" should be a list but is null/],
+    ['an object as a required list', () => reader.requiredList('nested', String), /"nested" should be a list but is an object/],
+    ['a missing key inside a nested object', () => reader.object('nested').requiredInt('zip'), /"nested.zip" should be a whole number but is missing/],
+  ])('fails on %s', (_label, read, message) => {
+    expect(read).toThrow(JsonTypeError);
+    expect(read).toThrow(message);
+  });
+});
+
+describe('JsonReader, an object that may be absent or empty', () => {
+  const readCity = (json: Readonly<Record<string, unknown>>) => JsonReader.of(json).str('city');
+
+  it.each([
+    ['an object with keys is read by its model', { place: { city: 'Kelto' } }, 'Kelto'],
+    ['a missing object is none', {}, null],
+    ['a null object is none', { place: null }, null],
+    ['an object without keys is none', { place: {} }, null],
+    ['an empty list, the server\'s object without keys, is none', { place: [] }, null],
+  ])('%s', (_label, json, expected) => {
+    expect(JsonReader.of(json).optionalModel('place', readCity)).toBe(expected);
+  });
+
+  it.each([
+    ['a list with items', { place: [{ city: 'Kelto' }] }, /"place" should be an object but is a list/],
+    ['a text', { place: 'Kelto' }, /"place" should be an object but is a string/],
+    ['a number', { place: 3 }, /"place" should be an object but is a number/],
+  ])('fails on %s', (_label, json, message) => {
+    const read = () => JsonReader.of(json).optionalModel('place', readCity);
+    expect(read).toThrow(JsonTypeError);
+    expect(read).toThrow(message);
+  });
+});
+
+describe('JsonReader, a lone text', () => {
+  it.each([
+    ['a text is itself', '<p>Hi</p>', '<p>Hi</p>'],
+    ['an empty text is itself', '', ''],
+    ['nothing is the empty text', undefined, ''],
+    ['null is the empty text', null, ''],
+  ])('%s', (_label, value, expected) => {
+    expect(JsonReader.strOf(value, 'data')).toBe(expected);
+  });
+
+  it.each([
+    ['an object', { text: 'Hi' }, /"data" should be text but is an object/],
+    ['a list', ['Hi'], /"data" should be text but is a list/],
+    ['a number', 12, /"data" should be text but is a number/],
+  ])('fails on %s', (_label, value, message) => {
+    const read = () => JsonReader.strOf(value, 'data');
+    expect(read).toThrow(JsonTypeError);
+    expect(read).toThrow(message);
+  });
+});

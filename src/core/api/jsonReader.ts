@@ -9,6 +9,7 @@ export class JsonTypeError extends Error {
 }
 
 function describe(value: unknown): string {
+  if (value === undefined) return 'missing';
   if (Array.isArray(value)) return 'a list';
   if (value === null) return 'null';
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
@@ -20,7 +21,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /**
  * Reads one JSON object the way every model does: a missing or null key gives the
- * default, a value of another JSON type fails the whole read.
+ * default, a value of another JSON type fails the whole read. The `required` variants
+ * are for keys a reply is useless without: there a missing or null key fails too.
  */
 export class JsonReader {
   private constructor(
@@ -42,8 +44,20 @@ export class JsonReader {
     return value.map((item) => read(item));
   }
 
+  /** Reads a lone value that must be text; null or nothing reads as `fallback`. */
+  static strOf(value: unknown, path = 'value', fallback = ''): string {
+    if (value === null || value === undefined) return fallback;
+    if (typeof value !== 'string') throw new JsonTypeError(path, 'text', value);
+    return value;
+  }
+
   private name(key: string): string {
     return this.path ? `${this.path}.${key}` : key;
+  }
+
+  /** Fails when `key` is missing or null, saying what it should have been. */
+  private mustHave(key: string, expected: string): void {
+    if (!this.has(key)) throw new JsonTypeError(this.name(key), expected, this.json[key]);
   }
 
   /** The raw value, undefined when missing or null. */
@@ -100,20 +114,67 @@ export class JsonReader {
     throw new JsonTypeError(this.name(key), 'text', value);
   }
 
+  requiredStr(key: string): string {
+    this.mustHave(key, 'text');
+    return this.str(key);
+  }
+
+  requiredInt(key: string): number {
+    this.mustHave(key, 'a whole number');
+    return this.int(key);
+  }
+
+  requiredNum(key: string): number {
+    this.mustHave(key, 'a number');
+    return this.num(key);
+  }
+
+  requiredBool(key: string): boolean {
+    this.mustHave(key, 'true or false');
+    return this.bool(key);
+  }
+
   /** A nested object; missing or null reads as an empty object. */
   object(key: string): JsonReader {
     return JsonReader.of(this.raw(key), this.name(key));
   }
 
-  /** A nested object read by a model's `fromJson`. */
-  model<T>(key: string, read: (json: unknown) => T): T {
+  requiredObject(key: string): JsonReader {
+    this.mustHave(key, 'an object');
+    return this.object(key);
+  }
+
+  /** A nested object read by a model's `fromJson`; missing or null is read as an empty object. */
+  model<T>(key: string, read: (json: Readonly<Record<string, unknown>>) => T): T {
+    const value = this.raw(key) ?? {};
+    if (!isObject(value)) throw new JsonTypeError(this.name(key), 'an object', value);
+    return read(value);
+  }
+
+  requiredModel<T>(key: string, read: (json: Readonly<Record<string, unknown>>) => T): T {
+    this.mustHave(key, 'an object');
+    return this.model(key, read);
+  }
+
+  /**
+   * A nested object read by a model's `fromJson`, or null when there is none: missing, null
+   * or without keys. The server sends an object without keys as an empty list, so an empty
+   * list is none too; any other list fails.
+   */
+  optionalModel<T>(key: string, read: (json: Readonly<Record<string, unknown>>) => T): T | null {
     const value = this.raw(key);
-    if (value !== undefined && !isObject(value)) throw new JsonTypeError(this.name(key), 'an object', value);
-    return read(value ?? {});
+    if (value === undefined || (Array.isArray(value) && value.length === 0)) return null;
+    if (!isObject(value)) throw new JsonTypeError(this.name(key), 'an object', value);
+    return orderedKeys(value).length === 0 ? null : read(value);
   }
 
   list<T>(key: string, read: (json: unknown) => T): T[] {
     return JsonReader.listOf(this.raw(key), read, this.name(key));
+  }
+
+  requiredList<T>(key: string, read: (json: unknown) => T): T[] {
+    this.mustHave(key, 'a list');
+    return this.list(key, read);
   }
 
   strList(key: string): string[] {

@@ -1,11 +1,5 @@
 import type { ApiReply } from './api';
-import { JsonReader, JsonTypeError } from './jsonReader';
-
-function wholeNumber(r: JsonReader, key: string): number {
-  const value = r.raw(key);
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonTypeError(`data.${key}`, 'a whole number', value ?? null);
-  return value;
-}
+import { JsonReader } from './jsonReader';
 
 /**
  * One page of a long server list. The page wanted goes in the query field "page", counted
@@ -23,8 +17,7 @@ export class PageEnvelope<T> {
   /** Reads a paged reply; a missing item list or page number fails the whole request. */
   static fromReply<T>(reply: ApiReply, readItem: (json: unknown) => T): PageEnvelope<T> {
     const page = JsonReader.of(reply.data, 'data');
-    if (!page.has('data')) throw new JsonTypeError('data.data', 'a list', null);
-    return new PageEnvelope(page.list('data', readItem), wholeNumber(page, 'current_page'), wholeNumber(page, 'last_page'));
+    return new PageEnvelope(page.requiredList('data', readItem), page.requiredInt('current_page'), page.requiredInt('last_page'));
   }
 
   /** The query field that asks for `page`: none for the first page (no page, or 0). */

@@ -1,4 +1,4 @@
-import { JsonReader, JsonTypeError } from '../../../core/api';
+import { JsonReader } from '../../../core/api';
 import { isImage, parseDateTime } from '../../../core/format';
 
 /** What a message carries, which decides how it is drawn and sent. */
@@ -40,16 +40,12 @@ export class ChatMessage {
   /** The app's own stored form, as `toMap` writes it. */
   static fromMap(json: unknown): ChatMessage {
     const r = JsonReader.of(json, 'stored chat message');
-    const need = (key: string) => {
-      if (!r.has(key)) throw new JsonTypeError(`stored chat message.${key}`, 'present', null);
-    };
-    ['id', 'sendOrReceiveDateTime', 'senderId', 'isLocallyStored', 'message'].forEach(need);
     return new ChatMessage(
-      r.int('id'),
-      new Date(r.int('sendOrReceiveDateTime')),
-      r.int('senderId'),
-      r.bool('isLocallyStored'),
-      r.str('message'),
+      r.requiredInt('id'),
+      new Date(r.requiredInt('sendOrReceiveDateTime')),
+      r.requiredInt('senderId'),
+      r.requiredBool('isLocallyStored'),
+      r.requiredStr('message'),
       r.textList('files'),
     );
   }

@@ -1,6 +1,6 @@
 import { ChatMessage } from './chatMessage';
 import { ChatUser } from './chatUser';
-import { JsonReader, JsonTypeError } from '../../../core/api';
+import { JsonReader } from '../../../core/api';
 
 /** A push message's data: texts under keys. */
 export type PushData = Readonly<Record<string, string | undefined>>;
@@ -14,22 +14,14 @@ export class ChatNotificationData {
 
   /** Reads a chat push; fails when "sender_info" is missing, not JSON, or has no "last_message" object. */
   static fromRemoteMessage(data: PushData): ChatNotificationData {
-    const senderInfo = data.sender_info;
-    if (senderInfo === undefined) throw new JsonTypeError('sender_info', 'text', null);
-    const sender: unknown = JSON.parse(senderInfo);
-    const lastMessage = JsonReader.of(sender, 'sender_info').raw('last_message');
-    if (typeof lastMessage !== 'object' || lastMessage === null || Array.isArray(lastMessage)) {
-      throw new JsonTypeError('sender_info.last_message', 'an object', lastMessage ?? null);
-    }
-    return new ChatNotificationData(ChatMessage.fromJsonAPI(lastMessage), ChatUser.fromJsonAPI(sender));
+    const sender: unknown = JSON.parse(JsonReader.of(data).requiredStr('sender_info'));
+    const receivedMessage = JsonReader.of(sender, 'sender_info').requiredModel('last_message', ChatMessage.fromJsonAPI);
+    return new ChatNotificationData(receivedMessage, ChatUser.fromJsonAPI(sender));
   }
 
   static fromMap(json: unknown): ChatNotificationData {
     const r = JsonReader.of(json, 'stored chat notification');
-    if (!r.has('receivedMessage') || !r.has('fromUser')) {
-      throw new JsonTypeError('stored chat notification', 'a message and its sender', json);
-    }
-    return new ChatNotificationData(r.model('receivedMessage', ChatMessage.fromMap), r.model('fromUser', ChatUser.fromMap));
+    return new ChatNotificationData(r.requiredModel('receivedMessage', ChatMessage.fromMap), r.requiredModel('fromUser', ChatUser.fromMap));
   }
 
   static fromJson(text: string): ChatNotificationData {

@@ -1,4 +1,4 @@
-import { JsonReader, JsonTypeError } from '../../../core/api';
+import { JsonReader } from '../../../core/api';
 import { ChatMessage } from './chatMessage';
 
 /** A teacher one may write to, with the latest message and how many are unread. */
@@ -24,11 +24,8 @@ export class ChatUser {
   static fromJsonAPI(json: unknown): ChatUser {
     const r = JsonReader.of(json, 'chat user');
     const subjectNames = r.list('subjects', (subject) => JsonReader.of(subject, 'chat user.subjects').text('name'));
-    const lastMessageJson = r.raw('last_message');
-    if (lastMessageJson !== undefined && (typeof lastMessageJson !== 'object' || Array.isArray(lastMessageJson))) {
-      throw new JsonTypeError('chat user.last_message', 'an object', lastMessageJson);
-    }
-    const hasLastMessage = lastMessageJson !== undefined && Object.keys(lastMessageJson as object).length > 0;
+    // An empty "last_message" object is no message yet; unlike a missing parent, a list here is broken.
+    const hasLastMessage = r.object('last_message').keys().length > 0;
     const classTeacher = r.textList('class_teacher');
     return new ChatUser(
       r.int('id'),
@@ -37,7 +34,7 @@ export class ChatUser {
       r.str('last_name'),
       r.str('image'),
       subjectNames,
-      hasLastMessage ? ChatMessage.fromJsonAPI(lastMessageJson) : null,
+      hasLastMessage ? r.model('last_message', ChatMessage.fromJsonAPI) : null,
       r.str('mobile_no'),
       r.str('email'),
       r.str('qualification'),
@@ -50,10 +47,6 @@ export class ChatUser {
   /** The app's own stored form, as `toMap` writes it. */
   static fromMap(json: unknown): ChatUser {
     const r = JsonReader.of(json, 'stored chat user');
-    const lastMessage = r.raw('lastMessage');
-    if (lastMessage !== undefined && typeof lastMessage !== 'string') {
-      throw new JsonTypeError('stored chat user.lastMessage', 'text', lastMessage);
-    }
     const optionalList = (key: string) => (r.has(key) ? r.textList(key) : null);
     return new ChatUser(
       r.int('id'),
@@ -62,7 +55,7 @@ export class ChatUser {
       r.str('lastName'),
       r.str('profileUrl'),
       r.textList('subjectNames'),
-      lastMessage === undefined ? null : ChatMessage.fromJson(lastMessage),
+      r.has('lastMessage') ? ChatMessage.fromJson(r.str('lastMessage')) : null,
       r.str('mobileNumber'),
       r.str('email'),
       r.str('qualification'),

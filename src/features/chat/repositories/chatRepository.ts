@@ -1,4 +1,4 @@
-import { Api, guardApi, JsonReader, JsonTypeError } from '../../../core/api';
+import { Api, guardApi, JsonReader } from '../../../core/api';
 import type { ChatUser } from '../models/chatUser';
 
 /** Contacts come in pages of this many. */
@@ -25,9 +25,8 @@ export class ChatRepository {
       // The contact records load with the first contacts, not with the app's first screen.
       const { ChatUser } = await import('../models/chatUser');
       const data = JsonReader.of(reply.data, 'data');
-      if (!Array.isArray(data.raw('items'))) throw new JsonTypeError('data.items', 'a list', data.raw('items') ?? null);
       return {
-        chatUsers: data.list('items', ChatUser.fromJsonAPI),
+        chatUsers: data.requiredList('items', ChatUser.fromJsonAPI),
         totalItems: data.int('total_items', 1),
         totalUnreadUsers: data.int('total_unread_users', 0),
       };

@@ -1,4 +1,4 @@
-import { JsonReader, JsonTypeError } from '../../../core/api';
+import { JsonReader } from '../../../core/api';
 import { DynamicFieldModel } from './dynamicFieldModel';
 import { Shift } from './shift';
 
@@ -55,11 +55,7 @@ export class Student {
     const r = JsonReader.of(json, 'student');
     const shiftValue = r.raw('shift');
     const dynamicValue = r.raw('dynamic_fields');
-    let dynamicFields: DynamicFieldModel[] | null = null;
-    if (!isEmptyValue(dynamicValue)) {
-      if (!isObject(dynamicValue)) throw new JsonTypeError('student.dynamic_fields', 'an object', dynamicValue);
-      dynamicFields = DynamicFieldModel.listFrom(dynamicValue);
-    }
+    const dynamicFields = isEmptyValue(dynamicValue) ? null : r.model('dynamic_fields', DynamicFieldModel.listFrom);
     return new Student(
       r.int('id'),
       r.str('email'),

@@ -1,6 +1,6 @@
 import type { SystemRepository } from '../../system';
-import { JsonTypeError } from '../../../core/api';
 import { Cubit } from '../../../core/state';
+import { readAppSettingDetails } from '../models/appSettingDetails';
 
 export abstract class AppSettingsState {}
 
@@ -30,12 +30,7 @@ export class AppSettingsCubit extends Cubit<AppSettingsState> {
   fetchAppSettings(type: string): Promise<void> {
     return this.runRequest(
       new AppSettingsFetchInProgress(),
-      async () => {
-        const data = await this.systemRepository.fetchSettings(type);
-        if (data === null || data === undefined) return '';
-        if (typeof data !== 'string') throw new JsonTypeError('data', 'text', data);
-        return data;
-      },
+      async () => readAppSettingDetails(await this.systemRepository.fetchSettings(type)),
       (details) => new AppSettingsFetchSuccess(details),
       (errorMessage) => new AppSettingsFetchFailure(errorMessage),
     );

@@ -19,9 +19,7 @@ export interface SubjectsResult {
  */
 export function readSubjectsReply(reply: ApiReply, nullCoreElement: 'empty' | 'fail'): SubjectsResult {
   const data = JsonReader.of(reply.data, 'data');
-  const core = data.raw('core_subject');
-  if (!Array.isArray(core)) throw new JsonTypeError('data.core_subject', 'a list', core ?? null);
-  const coreSubjects = core.map((element: unknown) => {
+  const coreSubjects = data.requiredList('core_subject', (element) => {
     if (element === null && nullCoreElement === 'fail') throw new JsonTypeError('data.core_subject', 'a list of objects', null);
     return CoreSubject.fromJson(element);
   });

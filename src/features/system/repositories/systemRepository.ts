@@ -1,4 +1,4 @@
-import { Api, guardApi, JsonTypeError } from '../../../core/api';
+import { Api, guardApi, JsonReader } from '../../../core/api';
 import { SliderDetails } from '../models/sliderDetails';
 
 /** The school's common data, fetched without the sign-in token. */
@@ -16,8 +16,7 @@ export class SystemRepository {
     return guardApi(async () => {
       const reply = await Api.get({ url: Api.getSliders, useAuthToken: false });
       // A missing "data" is as broken as one of another type.
-      if (!Array.isArray(reply.data)) throw new JsonTypeError('data', 'a list', reply.data ?? null);
-      return reply.data.map((element: unknown) => SliderDetails.fromJson(element));
+      return JsonReader.of(reply).requiredList('data', SliderDetails.fromJson);
     });
   }
 }
