@@ -1,4 +1,5 @@
 import { failureText } from '../api/apiException';
+import { Listeners } from './listeners';
 import { valueEquals } from './valueEquals';
 
 /**
@@ -25,7 +26,7 @@ export interface RequestTicket<S> {
 /** A small state holder: one current state, listeners, and nothing after close. */
 export abstract class Cubit<S> {
   private currentState: S;
-  private readonly listeners = new Set<StateListener<S>>();
+  private readonly listeners = new Listeners<[state: S, previous: S]>();
   private closed = false;
   private readonly generations = new Map<string, number>();
 
@@ -49,7 +50,7 @@ export abstract class Cubit<S> {
     const previous = this.currentState;
     if (this.comparison === 'value' && valueEquals(previous, state)) return;
     this.currentState = state;
-    for (const listener of [...this.listeners]) listener(state, previous);
+    this.listeners.notify(state, previous);
   }
 
   /**
@@ -102,10 +103,7 @@ export abstract class Cubit<S> {
 
   subscribe(listener: StateListener<S>): () => void {
     if (this.closed) return () => {};
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   close(): void {
