@@ -76,17 +76,18 @@ export abstract class Cubit<S> {
   /**
    * The common shape of a request: emit the in-progress state, wait for the call, then emit
    * its success or its failure with the failure's code. A reply that comes back after a
-   * newer request on the channel, or after close, changes nothing.
+   * newer request on the channel, or after close, changes nothing. Without an in-progress
+   * state (null) the holder keeps showing what it has until the reply comes.
    */
   protected async runRequest<T>(
-    inProgress: S,
+    inProgress: S | null,
     call: () => Promise<T>,
     success: (value: T) => S,
     failure: (errorMessage: string) => S,
     channel = 'main',
   ): Promise<void> {
     const request = this.beginRequest(channel);
-    this.emit(inProgress);
+    if (inProgress !== null) this.emit(inProgress);
     let outcome: S;
     try {
       outcome = success(await call());
