@@ -1,4 +1,5 @@
 import type { HolderScope } from '../state/holderScope';
+import { Listeners } from '../state/listeners';
 import { ModalRoute, type AppRoute, type RouteSettings } from './appRoute';
 import { RouteEntry } from './routeEntry';
 
@@ -13,7 +14,7 @@ export type BackOutcome = 'popped' | 'refused' | 'atRoot';
  */
 export class AppNavigator {
   private stack: readonly RouteEntry[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(
     private readonly generateRoute: RouteGenerator,
@@ -29,10 +30,7 @@ export class AppNavigator {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   canPop(): boolean {
@@ -127,6 +125,6 @@ export class AppNavigator {
 
   private setStack(next: readonly RouteEntry[]): void {
     this.stack = next;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

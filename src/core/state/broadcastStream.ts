@@ -1,3 +1,5 @@
+import { Listeners } from './listeners';
+
 /** One listener's hold on a stream. */
 export interface StreamSubscription {
   cancel(): void;
@@ -8,7 +10,7 @@ export interface StreamSubscription {
  * added it; events added while nobody listens are lost, and a closed stream takes no more.
  */
 export class BroadcastStream<T> {
-  private readonly listeners = new Set<(event: T) => void>();
+  private readonly listeners = new Listeners<[event: T]>();
   private closed = false;
 
   get isClosed(): boolean {
@@ -17,20 +19,14 @@ export class BroadcastStream<T> {
 
   add(event: T): void {
     if (this.closed) throw new Error('The stream is closed');
-    const listeners = [...this.listeners];
-    queueMicrotask(() => {
-      for (const listener of listeners) {
-        // A listener that cancelled in the meantime hears nothing more.
-        if (this.listeners.has(listener)) listener(event);
-      }
-    });
+    // A listener that cancels in the meantime hears nothing more.
+    this.listeners.notifyLater(event);
   }
 
   listen(onEvent: (event: T) => void): StreamSubscription {
+    if (this.closed) return { cancel: () => {} };
     // Each listen is its own subscription, even with the same function.
-    const listener = (event: T) => onEvent(event);
-    if (!this.closed) this.listeners.add(listener);
-    return { cancel: () => this.listeners.delete(listener) };
+    return { cancel: this.listeners.add((event: T) => onEvent(event)) };
   }
 
   close(): void {

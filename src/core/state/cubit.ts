@@ -1,4 +1,5 @@
 import { failureText } from '../api/apiException';
+import { Listeners } from './listeners';
 import { valueEquals } from './valueEquals';
 
 /**
@@ -25,7 +26,7 @@ export interface RequestTicket<S> {
 /** A small state holder: one current state, listeners, and nothing after close. */
 export abstract class Cubit<S> {
   private currentState: S;
-  private readonly listeners = new Set<StateListener<S>>();
+  private readonly listeners = new Listeners<[state: S, previous: S]>();
   private closed = false;
   private readonly generations = new Map<string, number>();
 
@@ -49,7 +50,7 @@ export abstract class Cubit<S> {
     const previous = this.currentState;
     if (this.comparison === 'value' && valueEquals(previous, state)) return;
     this.currentState = state;
-    for (const listener of [...this.listeners]) listener(state, previous);
+    this.listeners.notify(state, previous);
   }
 
   /**
@@ -75,17 +76,18 @@ export abstract class Cubit<S> {
   /**
    * The common shape of a request: emit the in-progress state, wait for the call, then emit
    * its success or its failure with the failure's code. A reply that comes back after a
-   * newer request on the channel, or after close, changes nothing.
+   * newer request on the channel, or after close, changes nothing. Without an in-progress
+   * state (null) the holder keeps showing what it has until the reply comes.
    */
   protected async runRequest<T>(
-    inProgress: S,
+    inProgress: S | null,
     call: () => Promise<T>,
     success: (value: T) => S,
     failure: (errorMessage: string) => S,
     channel = 'main',
   ): Promise<void> {
     const request = this.beginRequest(channel);
-    this.emit(inProgress);
+    if (inProgress !== null) this.emit(inProgress);
     let outcome: S;
     try {
       outcome = success(await call());
@@ -102,10 +104,7 @@ export abstract class Cubit<S> {
 
   subscribe(listener: StateListener<S>): () => void {
     if (this.closed) return () => {};
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   close(): void {

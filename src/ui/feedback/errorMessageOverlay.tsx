@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { AppLocalization } from '../../core/localization/appLocalization';
 import { getTranslatedLabel } from '../../core/localization/translatedLabel';
+import { Listeners } from '../../core/state/listeners';
 import './errorMessageOverlay.css';
 
 /** When a message starts to leave, counted from the moment it is shown, whatever its duration. */
@@ -19,18 +20,15 @@ interface OverlayMessage {
 // that raised it closes right after raising it.
 let messages: readonly OverlayMessage[] = [];
 let nextMessageId = 1;
-const listeners = new Set<() => void>();
+const listeners = new Listeners();
 
 function setMessages(next: readonly OverlayMessage[]): void {
   messages = next;
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return listeners.add(listener);
 }
 
 /**

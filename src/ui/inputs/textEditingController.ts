@@ -1,4 +1,5 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
+import { Listeners } from '../../core/state/listeners';
 
 /**
  * The text of an input field, kept outside the field by the screen that owns it, so the
@@ -8,7 +9,7 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
  */
 export class TextEditingController {
   private currentText: string;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(text = '') {
     this.currentText = text;
@@ -21,7 +22,7 @@ export class TextEditingController {
   set text(value: string) {
     if (value === this.currentText) return;
     this.currentText = value;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   clear(): void {
@@ -30,10 +31,7 @@ export class TextEditingController {
 
   /** Calls `listener` after every change of the text; answers the function that stops it. */
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 }
 

@@ -1,30 +1,33 @@
 import type { Announcement } from '../models/announcement';
 import type { AnnouncementRepository } from '../repositories/announcementRepository';
-import { type LoadedPage, type LoadMoreState, PagedListCubit } from '../../../core/state';
+import {
+  type LoadedPage,
+  PagedCubit,
+  type PagedState,
+  type PagedStates,
+  RequestFailure,
+  RequestInitial,
+  RequestInProgress,
+} from '../../../core/state';
+import { LoadedAnnouncements } from './loadedAnnouncements';
 
-export abstract class NoticeBoardState {}
+export type NoticeBoardState = PagedState<Announcement>;
 
-export class NoticeBoardInitial extends NoticeBoardState {}
+export class NoticeBoardInitial extends RequestInitial {}
 
-export class NoticeBoardFetchInProgress extends NoticeBoardState {}
+export class NoticeBoardFetchInProgress extends RequestInProgress {}
 
-export class NoticeBoardFetchSuccess extends NoticeBoardState {
-  constructor(
-    readonly announcements: readonly Announcement[],
-    readonly totalPage: number,
-    readonly currentPage: number,
-    readonly moreAnnouncementsFetchError: boolean,
-    readonly fetchMoreAnnouncementsInProgress: boolean,
-  ) {
-    super();
-  }
-}
+export class NoticeBoardFetchSuccess extends LoadedAnnouncements {}
 
-export class NoticeBoardFetchFailure extends NoticeBoardState {
-  constructor(readonly errorMessage: string) {
-    super();
-  }
-}
+export class NoticeBoardFetchFailure extends RequestFailure {}
+
+const noticeBoardStates: PagedStates<Announcement> = {
+  initial: NoticeBoardInitial,
+  inProgress: NoticeBoardFetchInProgress,
+  success: NoticeBoardFetchSuccess,
+  failure: NoticeBoardFetchFailure,
+  comparison: 'identity',
+};
 
 interface NoticeBoardFilters {
   readonly useParentApi: boolean;
@@ -35,9 +38,9 @@ interface NoticeBoardFilters {
  * notices of both homes show the same list, so a first page fetched by any of them replaces
  * what the others show.
  */
-export class NoticeBoardCubit extends PagedListCubit<NoticeBoardState, Announcement, NoticeBoardFilters> {
+export class NoticeBoardCubit extends PagedCubit<Announcement, NoticeBoardFilters> {
   constructor(private readonly announcementRepository: AnnouncementRepository) {
-    super(new NoticeBoardInitial());
+    super(noticeBoardStates);
   }
 
   fetchNoticeBoardDetails(useParentApi: boolean): Promise<void> {
@@ -51,28 +54,5 @@ export class NoticeBoardCubit extends PagedListCubit<NoticeBoardState, Announcem
   protected async fetchPage({ useParentApi }: NoticeBoardFilters, page: number | undefined): Promise<LoadedPage<Announcement>> {
     const result = await this.announcementRepository.fetchAnnouncements(0, true, useParentApi, { page });
     return { items: result.announcements, totalPage: result.totalPage, currentPage: result.currentPage };
-  }
-
-  protected inProgressState(): NoticeBoardState {
-    return new NoticeBoardFetchInProgress();
-  }
-
-  protected failureState(errorMessage: string): NoticeBoardState {
-    return new NoticeBoardFetchFailure(errorMessage);
-  }
-
-  protected successState(list: LoadMoreState<Announcement>): NoticeBoardState {
-    return new NoticeBoardFetchSuccess(list.items, list.totalPage, list.currentPage, list.moreFetchError, list.fetchMoreInProgress);
-  }
-
-  protected loadMoreState(state: NoticeBoardState): LoadMoreState<Announcement> | null {
-    if (!(state instanceof NoticeBoardFetchSuccess)) return null;
-    return {
-      items: state.announcements,
-      totalPage: state.totalPage,
-      currentPage: state.currentPage,
-      moreFetchError: state.moreAnnouncementsFetchError,
-      fetchMoreInProgress: state.fetchMoreAnnouncementsInProgress,
-    };
   }
 }

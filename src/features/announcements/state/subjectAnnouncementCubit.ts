@@ -1,30 +1,33 @@
 import type { Announcement } from '../models/announcement';
 import type { AnnouncementRepository } from '../repositories/announcementRepository';
-import { type LoadedPage, type LoadMoreState, PagedListCubit } from '../../../core/state';
+import {
+  type LoadedPage,
+  PagedCubit,
+  type PagedState,
+  type PagedStates,
+  RequestFailure,
+  RequestInitial,
+  RequestInProgress,
+} from '../../../core/state';
+import { LoadedAnnouncements } from './loadedAnnouncements';
 
-export abstract class SubjectAnnouncementState {}
+export type SubjectAnnouncementState = PagedState<Announcement>;
 
-export class SubjectAnnouncementInitial extends SubjectAnnouncementState {}
+export class SubjectAnnouncementInitial extends RequestInitial {}
 
-export class SubjectAnnouncementFetchInProgress extends SubjectAnnouncementState {}
+export class SubjectAnnouncementFetchInProgress extends RequestInProgress {}
 
-export class SubjectAnnouncementFetchSuccess extends SubjectAnnouncementState {
-  constructor(
-    readonly announcements: readonly Announcement[],
-    readonly totalPage: number,
-    readonly currentPage: number,
-    readonly moreAnnouncementsFetchError: boolean,
-    readonly fetchMoreAnnouncementsInProgress: boolean,
-  ) {
-    super();
-  }
-}
+export class SubjectAnnouncementFetchSuccess extends LoadedAnnouncements {}
 
-export class SubjectAnnouncementFetchFailure extends SubjectAnnouncementState {
-  constructor(readonly errorMessage: string) {
-    super();
-  }
-}
+export class SubjectAnnouncementFetchFailure extends RequestFailure {}
+
+const subjectAnnouncementStates: PagedStates<Announcement> = {
+  initial: SubjectAnnouncementInitial,
+  inProgress: SubjectAnnouncementFetchInProgress,
+  success: SubjectAnnouncementFetchSuccess,
+  failure: SubjectAnnouncementFetchFailure,
+  comparison: 'identity',
+};
 
 export interface SubjectAnnouncementFilters {
   /** The child whose subject it is; absent for a student, and then sent as 0 where it is sent at all. */
@@ -34,9 +37,9 @@ export interface SubjectAnnouncementFilters {
 }
 
 /** The announcements of one subject, for as long as its subject screen is open. */
-export class SubjectAnnouncementCubit extends PagedListCubit<SubjectAnnouncementState, Announcement, SubjectAnnouncementFilters> {
+export class SubjectAnnouncementCubit extends PagedCubit<Announcement, SubjectAnnouncementFilters> {
   constructor(private readonly announcementRepository: AnnouncementRepository) {
-    super(new SubjectAnnouncementInitial());
+    super(subjectAnnouncementStates);
   }
 
   fetchSubjectAnnouncement(filters: SubjectAnnouncementFilters): Promise<void> {
@@ -53,28 +56,5 @@ export class SubjectAnnouncementCubit extends PagedListCubit<SubjectAnnouncement
   ): Promise<LoadedPage<Announcement>> {
     const result = await this.announcementRepository.fetchAnnouncements(childId, false, useParentApi, { page, subjectId });
     return { items: result.announcements, totalPage: result.totalPage, currentPage: result.currentPage };
-  }
-
-  protected inProgressState(): SubjectAnnouncementState {
-    return new SubjectAnnouncementFetchInProgress();
-  }
-
-  protected failureState(errorMessage: string): SubjectAnnouncementState {
-    return new SubjectAnnouncementFetchFailure(errorMessage);
-  }
-
-  protected successState(list: LoadMoreState<Announcement>): SubjectAnnouncementState {
-    return new SubjectAnnouncementFetchSuccess(list.items, list.totalPage, list.currentPage, list.moreFetchError, list.fetchMoreInProgress);
-  }
-
-  protected loadMoreState(state: SubjectAnnouncementState): LoadMoreState<Announcement> | null {
-    if (!(state instanceof SubjectAnnouncementFetchSuccess)) return null;
-    return {
-      items: state.announcements,
-      totalPage: state.totalPage,
-      currentPage: state.currentPage,
-      moreFetchError: state.moreAnnouncementsFetchError,
-      fetchMoreInProgress: state.fetchMoreAnnouncementsInProgress,
-    };
   }
 }

@@ -1,3 +1,5 @@
+import { Listeners } from '../../../core/state';
+
 /** How long the menu sheet takes to slide in or out. */
 export const menuSheetDurationMs = 300;
 
@@ -29,7 +31,7 @@ export class HomeNavigation {
     isSheetRaised: false,
   };
   private animating = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   get state(): HomeNavigationState {
     return this.current;
@@ -40,10 +42,7 @@ export class HomeNavigation {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   /** Selects a tab, or toggles the sheet for the menu tab; completes when the sheet has stopped. */
@@ -115,6 +114,6 @@ export class HomeNavigation {
 
   private update(change: Partial<HomeNavigationState>): void {
     this.current = { ...this.current, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

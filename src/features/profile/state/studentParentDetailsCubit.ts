@@ -1,41 +1,42 @@
 import type { Parent } from '../../session';
-import type { StudentRepository } from '../repositories/studentRepository';
-import { failureText } from '../../../core/api';
-import { Cubit } from '../../../core/state';
+import type { StudentParents, StudentRepository } from '../repositories/studentRepository';
+import { RequestCubit, RequestFailure, RequestInitial, type RequestState, type RequestStates, RequestSuccess } from '../../../core/state';
 
-export abstract class StudentParentDetailsState {}
+export type StudentParentDetailsState = RequestState<StudentParents>;
 
-export class StudentParentDetailsInitial extends StudentParentDetailsState {}
+export class StudentParentDetailsInitial extends RequestInitial {}
 
-export class StudentParentDetailsFetchSuccess extends StudentParentDetailsState {
-  constructor(
-    readonly mother: Parent | null,
-    readonly father: Parent | null,
-    readonly guardian: Parent | null,
-  ) {
-    super();
+export class StudentParentDetailsFetchSuccess extends RequestSuccess<StudentParents> {
+  get mother(): Parent | null {
+    return this.data.mother;
+  }
+
+  get father(): Parent | null {
+    return this.data.father;
+  }
+
+  get guardian(): Parent | null {
+    return this.data.guardian;
   }
 }
 
-export class StudentParentDetailsFetchFailure extends StudentParentDetailsState {
-  constructor(readonly errorMessage: string) {
-    super();
-  }
-}
+export class StudentParentDetailsFetchFailure extends RequestFailure {}
 
-/** The signed-in student's parents; the page keeps showing the last answer while a new one is fetched. */
-export class StudentParentDetailsCubit extends Cubit<StudentParentDetailsState> {
+// No progress state: the page keeps showing the last answer while a new one is fetched.
+const studentParentDetailsStates: RequestStates<StudentParents> = {
+  initial: StudentParentDetailsInitial,
+  success: StudentParentDetailsFetchSuccess,
+  failure: StudentParentDetailsFetchFailure,
+  comparison: 'value',
+};
+
+/** The signed-in student's parents. */
+export class StudentParentDetailsCubit extends RequestCubit<StudentParents> {
   constructor(private readonly studentRepository: StudentRepository) {
-    super(new StudentParentDetailsInitial());
+    super(studentParentDetailsStates);
   }
 
-  async getStudentParentDetails(): Promise<void> {
-    const request = this.beginRequest();
-    try {
-      const parents = await this.studentRepository.fetchParentDetails();
-      request.emit(new StudentParentDetailsFetchSuccess(parents.mother, parents.father, parents.guardian));
-    } catch (error) {
-      request.emit(new StudentParentDetailsFetchFailure(failureText(error)));
-    }
+  getStudentParentDetails(): Promise<void> {
+    return this.request(() => this.studentRepository.fetchParentDetails());
   }
 }

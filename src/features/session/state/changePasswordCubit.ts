@@ -1,31 +1,38 @@
 import type { AuthRepository } from '../repositories/authRepository';
-import { Cubit } from '../../../core/state';
+import {
+  RequestCubit,
+  RequestFailure,
+  RequestInitial,
+  RequestInProgress,
+  type RequestState,
+  type RequestStates,
+  RequestSuccess,
+} from '../../../core/state';
 
-export abstract class ChangePasswordState {}
+export type ChangePasswordState = RequestState<void>;
 
-export class ChangePasswordInitial extends ChangePasswordState {}
+export class ChangePasswordInitial extends RequestInitial {}
 
-export class ChangePasswordInProgress extends ChangePasswordState {}
+export class ChangePasswordInProgress extends RequestInProgress {}
 
-export class ChangePasswordSuccess extends ChangePasswordState {}
+export class ChangePasswordSuccess extends RequestSuccess<void> {}
 
-export class ChangePasswordFailure extends ChangePasswordState {
-  constructor(readonly errorMessage: string) {
-    super();
-  }
-}
+export class ChangePasswordFailure extends RequestFailure {}
 
-export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
+const changePasswordStates: RequestStates<void> = {
+  initial: ChangePasswordInitial,
+  inProgress: ChangePasswordInProgress,
+  success: ChangePasswordSuccess,
+  failure: ChangePasswordFailure,
+  comparison: 'value',
+};
+
+export class ChangePasswordCubit extends RequestCubit<void> {
   constructor(private readonly authRepository: AuthRepository) {
-    super(new ChangePasswordInitial());
+    super(changePasswordStates);
   }
 
   changePassword(currentPassword: string, newPassword: string, newConfirmPassword: string): Promise<void> {
-    return this.runRequest(
-      new ChangePasswordInProgress(),
-      () => this.authRepository.changePassword(currentPassword, newPassword, newConfirmPassword),
-      () => new ChangePasswordSuccess(),
-      (errorMessage) => new ChangePasswordFailure(errorMessage),
-    );
+    return this.request(() => this.authRepository.changePassword(currentPassword, newPassword, newConfirmPassword));
   }
 }

@@ -1,32 +1,39 @@
 import type { AuthRepository } from '../repositories/authRepository';
-import { Cubit } from '../../../core/state';
+import {
+  RequestCubit,
+  RequestFailure,
+  RequestInitial,
+  RequestInProgress,
+  type RequestState,
+  type RequestStates,
+  RequestSuccess,
+} from '../../../core/state';
 
-export abstract class ForgotPasswordRequestState {}
+export type ForgotPasswordRequestState = RequestState<void>;
 
-export class ForgotPasswordRequestInitial extends ForgotPasswordRequestState {}
+export class ForgotPasswordRequestInitial extends RequestInitial {}
 
-export class ForgotPasswordRequestInProgress extends ForgotPasswordRequestState {}
+export class ForgotPasswordRequestInProgress extends RequestInProgress {}
 
-export class ForgotPasswordRequestSuccess extends ForgotPasswordRequestState {}
+export class ForgotPasswordRequestSuccess extends RequestSuccess<void> {}
 
-export class ForgotPasswordRequestFailure extends ForgotPasswordRequestState {
-  constructor(readonly errorMessage: string) {
-    super();
-  }
-}
+export class ForgotPasswordRequestFailure extends RequestFailure {}
+
+const forgotPasswordRequestStates: RequestStates<void> = {
+  initial: ForgotPasswordRequestInitial,
+  inProgress: ForgotPasswordRequestInProgress,
+  success: ForgotPasswordRequestSuccess,
+  failure: ForgotPasswordRequestFailure,
+  comparison: 'value',
+};
 
 /** A parent's request for a password update link. */
-export class ForgotPasswordRequestCubit extends Cubit<ForgotPasswordRequestState> {
+export class ForgotPasswordRequestCubit extends RequestCubit<void> {
   constructor(private readonly authRepository: AuthRepository) {
-    super(new ForgotPasswordRequestInitial());
+    super(forgotPasswordRequestStates);
   }
 
   requestforgotPassword(email: string): Promise<void> {
-    return this.runRequest(
-      new ForgotPasswordRequestInProgress(),
-      () => this.authRepository.forgotPassword(email),
-      () => new ForgotPasswordRequestSuccess(),
-      (errorMessage) => new ForgotPasswordRequestFailure(errorMessage),
-    );
+    return this.request(() => this.authRepository.forgotPassword(email));
   }
 }

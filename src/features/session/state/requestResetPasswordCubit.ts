@@ -1,32 +1,39 @@
 import type { AuthRepository } from '../repositories/authRepository';
-import { Cubit } from '../../../core/state';
+import {
+  RequestCubit,
+  RequestFailure,
+  RequestInitial,
+  RequestInProgress,
+  type RequestState,
+  type RequestStates,
+  RequestSuccess,
+} from '../../../core/state';
 
-export abstract class RequestResetPasswordState {}
+export type RequestResetPasswordState = RequestState<void>;
 
-export class RequestResetPasswordInitial extends RequestResetPasswordState {}
+export class RequestResetPasswordInitial extends RequestInitial {}
 
-export class RequestResetPasswordInProgress extends RequestResetPasswordState {}
+export class RequestResetPasswordInProgress extends RequestInProgress {}
 
-export class RequestResetPasswordSuccess extends RequestResetPasswordState {}
+export class RequestResetPasswordSuccess extends RequestSuccess<void> {}
 
-export class RequestResetPasswordFailure extends RequestResetPasswordState {
-  constructor(readonly errorMessage: string) {
-    super();
-  }
-}
+export class RequestResetPasswordFailure extends RequestFailure {}
+
+const requestResetPasswordStates: RequestStates<void> = {
+  initial: RequestResetPasswordInitial,
+  inProgress: RequestResetPasswordInProgress,
+  success: RequestResetPasswordSuccess,
+  failure: RequestResetPasswordFailure,
+  comparison: 'value',
+};
 
 /** A student's request to have the password reset by the school. */
-export class RequestResetPasswordCubit extends Cubit<RequestResetPasswordState> {
+export class RequestResetPasswordCubit extends RequestCubit<void> {
   constructor(private readonly authRepository: AuthRepository) {
-    super(new RequestResetPasswordInitial());
+    super(requestResetPasswordStates);
   }
 
   requestResetPassword(dateOfBirth: Date, grNumber: string): Promise<void> {
-    return this.runRequest(
-      new RequestResetPasswordInProgress(),
-      () => this.authRepository.resetPasswordRequest(dateOfBirth, grNumber),
-      () => new RequestResetPasswordSuccess(),
-      (errorMessage) => new RequestResetPasswordFailure(errorMessage),
-    );
+    return this.request(() => this.authRepository.resetPasswordRequest(dateOfBirth, grNumber));
   }
 }

@@ -1,38 +1,46 @@
 import type { SystemRepository } from '../../system';
-import { Cubit } from '../../../core/state';
+import {
+  RequestCubit,
+  RequestFailure,
+  RequestInitial,
+  RequestInProgress,
+  type RequestState,
+  type RequestStates,
+  RequestSuccess,
+} from '../../../core/state';
 import { readAppSettingDetails } from '../models/appSettingDetails';
 
-export abstract class AppSettingsState {}
+export type AppSettingsState = RequestState<string>;
 
-export class AppSettingsInitial extends AppSettingsState {}
+export class AppSettingsInitial extends RequestInitial {}
 
-export class AppSettingsFetchInProgress extends AppSettingsState {}
+export class AppSettingsFetchInProgress extends RequestInProgress {}
 
-export class AppSettingsFetchSuccess extends AppSettingsState {
-  constructor(readonly appSettingDetails: string) {
-    super();
+export class AppSettingsFetchSuccess extends RequestSuccess<string> {
+  /** The page's HTML text. */
+  get appSettingDetails(): string {
+    return this.data;
   }
 }
 
-export class AppSettingsFetchFailure extends AppSettingsState {
-  constructor(readonly errorMessage: string) {
-    super();
-  }
-}
+export class AppSettingsFetchFailure extends RequestFailure {}
+
+const appSettingsStates: RequestStates<string> = {
+  initial: AppSettingsInitial,
+  inProgress: AppSettingsFetchInProgress,
+  success: AppSettingsFetchSuccess,
+  failure: AppSettingsFetchFailure,
+  comparison: 'value',
+};
 
 /** One of the school's own pages (about us, contact, policies): HTML text kept on the server. */
-export class AppSettingsCubit extends Cubit<AppSettingsState> {
+export class AppSettingsCubit extends RequestCubit<string> {
   constructor(private readonly systemRepository: SystemRepository) {
-    super(new AppSettingsInitial());
+    super(appSettingsStates);
   }
 
   /** `type` is the settings type of the page: "about_us", "contact_us", "privacy_policy" or "terms_condition". */
   fetchAppSettings(type: string): Promise<void> {
-    return this.runRequest(
-      new AppSettingsFetchInProgress(),
-      async () => readAppSettingDetails(await this.systemRepository.fetchSettings(type)),
-      (details) => new AppSettingsFetchSuccess(details),
-      (errorMessage) => new AppSettingsFetchFailure(errorMessage),
-    );
+    return this.request(async () => readAppSettingDetails(await this.systemRepository.fetchSettings(type)));
   }
 }

@@ -1,46 +1,49 @@
 import { AppConfiguration } from '../models/appConfiguration';
 import type { FeesSettings } from '../models/feesSettings';
 import type { SystemRepository } from '../repositories/systemRepository';
-import { Cubit } from '../../../core/state';
+import {
+  RequestCubit,
+  RequestFailure,
+  RequestInitial,
+  RequestInProgress,
+  type RequestState,
+  type RequestStates,
+  RequestSuccess,
+} from '../../../core/state';
 
-export abstract class AppConfigurationState {}
+export type AppConfigurationState = RequestState<AppConfiguration>;
 
-export class AppConfigurationInitial extends AppConfigurationState {}
+export class AppConfigurationInitial extends RequestInitial {}
 
-export class AppConfigurationFetchInProgress extends AppConfigurationState {}
+export class AppConfigurationFetchInProgress extends RequestInProgress {}
 
-export class AppConfigurationFetchSuccess extends AppConfigurationState {
-  constructor(readonly appConfiguration: AppConfiguration) {
-    super();
-  }
-}
+export class AppConfigurationFetchSuccess extends RequestSuccess<AppConfiguration> {}
 
-export class AppConfigurationFetchFailure extends AppConfigurationState {
-  constructor(readonly errorMessage: string) {
-    super();
-  }
-}
+export class AppConfigurationFetchFailure extends RequestFailure {}
+
+const appConfigurationStates: RequestStates<AppConfiguration> = {
+  initial: AppConfigurationInitial,
+  inProgress: AppConfigurationFetchInProgress,
+  success: AppConfigurationFetchSuccess,
+  failure: AppConfigurationFetchFailure,
+  comparison: 'value',
+};
 
 /** The server's app settings; every getter answers its default until they are loaded. */
-export class AppConfigurationCubit extends Cubit<AppConfigurationState> {
+export class AppConfigurationCubit extends RequestCubit<AppConfiguration> {
   private static readonly unloaded = AppConfiguration.fromJson({});
 
   constructor(private readonly systemRepository: SystemRepository) {
-    super(new AppConfigurationInitial());
+    super(appConfigurationStates);
   }
 
   fetchAppConfiguration(): Promise<void> {
-    return this.runRequest(
-      new AppConfigurationFetchInProgress(),
-      async () => AppConfiguration.fromJson(await this.systemRepository.fetchSettings('app_settings')),
-      (configuration) => new AppConfigurationFetchSuccess(configuration),
-      (errorMessage) => new AppConfigurationFetchFailure(errorMessage),
-    );
+    return this.request(async () => AppConfiguration.fromJson(await this.systemRepository.fetchSettings('app_settings')));
   }
 
   getAppConfiguration(): AppConfiguration {
     const state = this.state;
-    return state instanceof AppConfigurationFetchSuccess ? state.appConfiguration : AppConfigurationCubit.unloaded;
+    return state instanceof AppConfigurationFetchSuccess ? state.data : AppConfigurationCubit.unloaded;
   }
 
   getIsDemoModeOn(): boolean {

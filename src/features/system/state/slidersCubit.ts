@@ -1,37 +1,44 @@
 import type { SliderDetails } from '../models/sliderDetails';
 import type { SystemRepository } from '../repositories/systemRepository';
-import { Cubit } from '../../../core/state';
+import {
+  RequestCubit,
+  RequestFailure,
+  RequestInitial,
+  RequestInProgress,
+  type RequestState,
+  type RequestStates,
+  RequestSuccess,
+} from '../../../core/state';
 
-export abstract class SlidersState {}
+export type SlidersState = RequestState<readonly SliderDetails[]>;
 
-export class SlidersInitial extends SlidersState {}
+export class SlidersInitial extends RequestInitial {}
 
-export class SlidersFetchInProgress extends SlidersState {}
+export class SlidersFetchInProgress extends RequestInProgress {}
 
-export class SlidersFetchSuccess extends SlidersState {
-  constructor(readonly sliders: readonly SliderDetails[]) {
-    super();
+export class SlidersFetchSuccess extends RequestSuccess<readonly SliderDetails[]> {
+  get sliders(): readonly SliderDetails[] {
+    return this.data;
   }
 }
 
-export class SlidersFetchFailure extends SlidersState {
-  constructor(readonly errorMessage: string) {
-    super();
-  }
-}
+export class SlidersFetchFailure extends RequestFailure {}
+
+const slidersStates: RequestStates<readonly SliderDetails[]> = {
+  initial: SlidersInitial,
+  inProgress: SlidersFetchInProgress,
+  success: SlidersFetchSuccess,
+  failure: SlidersFetchFailure,
+  comparison: 'identity',
+};
 
 /** The school's sliders alone, for the parent's home. */
-export class SlidersCubit extends Cubit<SlidersState> {
+export class SlidersCubit extends RequestCubit<readonly SliderDetails[]> {
   constructor(private readonly systemRepository: SystemRepository) {
-    super(new SlidersInitial(), 'identity');
+    super(slidersStates);
   }
 
   fetchSliders(): Promise<void> {
-    return this.runRequest(
-      new SlidersFetchInProgress(),
-      () => this.systemRepository.fetchSliders(),
-      (sliders) => new SlidersFetchSuccess(sliders),
-      (errorMessage) => new SlidersFetchFailure(errorMessage),
-    );
+    return this.request(() => this.systemRepository.fetchSliders());
   }
 }
