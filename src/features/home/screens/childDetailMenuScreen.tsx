@@ -1,7 +1,7 @@
 import { useHolder } from '../../../core/state';
 import { useTranslation } from '../../../core/localization';
 import { type RouteBuilder, RouteNames, useNavigator } from '../../../core/navigation';
-import { AuthCubit, Student } from '../../session';
+import { AuthCubit, type Student } from '../../session';
 import type { Subject } from '../../subjects';
 import { animationConfiguration } from '../../../ui/styles';
 import { CustomBackButton, getImagePath, getScrollViewTopPadding, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
@@ -93,15 +93,7 @@ export function ChildDetailMenuScreen({ student, subjectsForFilter }: ChildDetai
   );
 }
 
-function menuArguments(args: unknown): ChildDetailMenuScreenProps {
-  const map = (args ?? {}) as { student?: unknown; subjectsForFilter?: unknown };
-  return {
-    student: map.student instanceof Student ? map.student : Student.empty(),
-    subjectsForFilter: Array.isArray(map.subjectsForFilter) ? (map.subjectsForFilter as Subject[]) : [],
-  };
-}
-
-/** The route "parent/studentDetailsMenu": a map with "student" and "subjectsForFilter". */
-export const childDetailMenuRoute: RouteBuilder = (settings) => ({
-  page: <ChildDetailMenuScreen {...menuArguments(settings.arguments)} />,
+/** The route "parent/studentDetailsMenu": the child with the subjects to filter by. */
+export const childDetailMenuRoute: RouteBuilder<typeof RouteNames.studentDetailsMenu> = (settings) => ({
+  page: <ChildDetailMenuScreen student={settings.arguments.student} subjectsForFilter={settings.arguments.subjectsForFilter} />,
 });
