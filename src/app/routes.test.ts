@@ -56,6 +56,23 @@ describe('Routes', () => {
     expect(opensItsScreen({ name, arguments: args })).toBe(true);
   });
 
+  it('takes a push only with the arguments its route declares', () => {
+    const navigator = new AppNavigator(Routes.onGenerateRouted, new HolderScope());
+    void navigator.pushNamed(RouteNames.studentProfile, grace);
+    expect(navigator.top!.arguments).toBe(grace);
+    // @ts-expect-error the profile shows a student's record, not a child's id
+    void navigator.pushNamed(RouteNames.studentProfile, 2);
+    // @ts-expect-error the fees take the child's record under "studentDetails"
+    void navigator.pushReplacementNamed(RouteNames.fees, { student: grace });
+    // @ts-expect-error the settings take no arguments
+    void navigator.pushNamedAndRemoveUntil(RouteNames.settings, () => false, grace);
+    // @ts-expect-error the profile cannot open without its student
+    void navigator.pushNamed(RouteNames.studentProfile);
+    // A push from plain JavaScript can still leave them out; it finds the empty page.
+    const top = navigator.top!.route;
+    expect(top.kind === 'page' && top.builder).toBeNull();
+  });
+
   it('marks the rows of routes that need arguments, and only those', () => {
     const profile: RouteBuilder<typeof RouteNames.studentProfile> = () => ({ page: null });
     const settings: RouteBuilder = () => ({ page: null });

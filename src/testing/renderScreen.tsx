@@ -73,7 +73,8 @@ export async function renderScreen({ routes = {}, stack, signedIn, appSettings =
   const generate = (settings: RouteSettings) =>
     new PageRoute(settings, routes[settings.name ?? ''] ?? (() => ({ page: <p>{`page ${settings.name ?? ''}`}</p> })));
   const navigator = new AppNavigator(generate, appScope);
-  for (const name of stack) void navigator.pushNamed(name);
+  // The history is given by name only, so its routes are opened without arguments.
+  for (const name of stack) void navigator.push(generate({ name }));
 
   await act(async () => {
     render(

@@ -19,3 +19,20 @@ export type RouteArgumentsOf<N extends string> = N extends keyof RouteArguments 
 
 /** `true` for a route that cannot be opened without arguments; a choice of names gives one answer per name. */
 export type NeedsArguments<N extends string> = N extends unknown ? (undefined extends RouteArgumentsOf<N> ? false : true) : never;
+
+/** `true` when `N` is a single name rather than a choice of names. */
+type IsOneName<N extends string, All extends string = N> = N extends unknown ? ([All] extends [N] ? true : false) : never;
+
+/**
+ * What a push of route `N` takes after the name: the route's arguments in their declared
+ * shape when it needs them, nothing when it takes none. Refused (`never`) are a name only known
+ * as some string, whose arguments cannot be checked, and a choice of names of which one needs
+ * arguments, since one value cannot be checked against each of them.
+ */
+export type PushArguments<N extends string> = string extends N
+  ? never
+  : true extends NeedsArguments<N>
+    ? IsOneName<N> extends true
+      ? [arguments: RouteArgumentsOf<N>]
+      : never
+    : [arguments?: undefined];
