@@ -5,7 +5,8 @@ import { appWideHolders } from '../app/appHolders';
 import { HolderScope, provide, type HolderFactory } from '../core/state/holderScope';
 import { LocalizationContext } from '../core/localization/localizationContext';
 import { AppNavigator } from '../core/navigation/appNavigator';
-import { PageRoute, type RouteBuilder, type RouteSettings } from '../core/navigation/appRoute';
+import { type AnyRouteBuilder, PageRoute, type RouteBuilder, type RouteSettings } from '../core/navigation/appRoute';
+import type { RouteName } from '../core/navigation/routeNames';
 import { NavigatorView } from '../core/navigation/navigatorView';
 import { AppConfigurationCubit } from '../features/system/state/appConfigurationCubit';
 import { AuthCubit } from '../features/session/state/authCubit';
@@ -20,8 +21,11 @@ import { openTestStore } from './authStore';
 import { readLanguageFileFromDisk } from './languageFiles';
 
 export interface ScreenOptions {
-  /** The screens the navigator knows by name; any other name opens a page showing only its name. */
-  readonly routes?: Record<string, RouteBuilder>;
+  /**
+   * The screens the navigator knows by name; any other name opens a page showing only its name.
+   * An app route's builder reads that route's arguments; a test's own name takes any builder.
+   */
+  readonly routes?: { readonly [N in RouteName]?: RouteBuilder<N> } & Readonly<Record<string, AnyRouteBuilder>>;
   /** The history at start, the last one on top. */
   readonly stack: readonly string[];
   readonly signedIn?: 'student' | 'parent';
@@ -69,7 +73,8 @@ export async function renderScreen({ routes = {}, stack, signedIn, appSettings =
   const generate = (settings: RouteSettings) =>
     new PageRoute(settings, routes[settings.name ?? ''] ?? (() => ({ page: <p>{`page ${settings.name ?? ''}`}</p> })));
   const navigator = new AppNavigator(generate, appScope);
-  for (const name of stack) void navigator.pushNamed(name);
+  // The history is given by name only, so its routes are opened without arguments.
+  for (const name of stack) void navigator.push(generate({ name }));
 
   await act(async () => {
     render(

@@ -19,7 +19,7 @@ function names(navigator: AppNavigator) {
   return navigator.entries.map((entry) => entry.name ?? `(${entry.route.kind})`);
 }
 
-function startAt(...routeNames: string[]) {
+function startAt(...routeNames: ('a' | 'b' | 'c')[]) {
   const navigator = new AppNavigator(testRoutes, new HolderScope());
   for (const name of routeNames) void navigator.pushNamed(name);
   return navigator;
@@ -28,7 +28,7 @@ function startAt(...routeNames: string[]) {
 describe('AppNavigator', () => {
   it('delivers the pop result to the push that opened the route', async () => {
     const navigator = startAt('a');
-    const result = navigator.pushNamed<string>('b');
+    const result = navigator.pushNamed<'b', string>('b');
     navigator.pop('chosen');
     await expect(result).resolves.toBe('chosen');
     expect(names(navigator)).toEqual(['a']);

@@ -1,6 +1,7 @@
 import type { HolderScope } from '../state/holderScope';
 import { Listeners } from '../state/listeners';
 import { ModalRoute, type AppRoute, type RouteSettings } from './appRoute';
+import type { PushArguments } from './routeArguments';
 import { RouteEntry } from './routeEntry';
 
 export type RouteGenerator = (settings: RouteSettings) => AppRoute;
@@ -43,13 +44,22 @@ export class AppNavigator {
     return entry.result as Promise<T | undefined>;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push<T>(this.generateRoute({ name, arguments: args }));
+  /**
+   * Opens route `name` with the arguments it declares (none for a route that takes none); a
+   * wrong shape does not compile. `T` is what the route is popped with.
+   */
+  pushNamed<N extends string, T = unknown>(name: N, ...args: PushArguments<N>): Promise<T | undefined> {
+    const [routeArguments]: readonly unknown[] = args;
+    return this.push<T>(this.generateRoute({ name, arguments: routeArguments }));
   }
 
   /** Puts the new route in place of the top one, which is removed with `result`. */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    const entry = this.createEntry(this.generateRoute({ name, arguments: args }));
+  pushReplacementNamed<N extends string, T = unknown>(
+    name: N,
+    ...argsThenResult: [...PushArguments<N>, result?: unknown]
+  ): Promise<T | undefined> {
+    const [routeArguments, result]: readonly unknown[] = argsThenResult;
+    const entry = this.createEntry(this.generateRoute({ name, arguments: routeArguments }));
     const replaced = this.stack.at(-1);
     this.setStack([...this.stack.slice(0, -1), entry]);
     replaced?.markRemoved(result);
@@ -57,8 +67,9 @@ export class AppNavigator {
   }
 
   /** Pushes the route after removing every entry above the first one (from the top) that `keep` accepts. */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, keep: RoutePredicate, args?: unknown): Promise<T | undefined> {
-    const entry = this.createEntry(this.generateRoute({ name, arguments: args }));
+  pushNamedAndRemoveUntil<N extends string, T = unknown>(name: N, keep: RoutePredicate, ...args: PushArguments<N>): Promise<T | undefined> {
+    const [routeArguments]: readonly unknown[] = args;
+    const entry = this.createEntry(this.generateRoute({ name, arguments: routeArguments }));
     let keptCount = this.stack.length;
     while (keptCount > 0 && !keep(this.stack[keptCount - 1])) keptCount -= 1;
     const removed = this.stack.slice(keptCount);

@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
 import type { HolderFactory } from '../state/holderScope';
+import type { RouteArgumentsOf } from './routeArguments';
 
+/** What a route was asked for with: on the stack any route's arguments are unknown. */
 export interface RouteSettings {
   readonly name?: string;
   readonly arguments?: unknown;
 }
+
+/** The settings route `N`'s builder reads, its arguments typed as that route declares them. */
+export type RouteSettingsOf<N extends string> = RouteSettings & { readonly arguments: RouteArgumentsOf<N> };
 
 /** What a screen's route builder gives: the page and the holders only that page uses. */
 export interface RoutePage {
@@ -12,10 +17,17 @@ export interface RoutePage {
   readonly holders?: readonly HolderFactory[];
 }
 
-export type RouteBuilder = (settings: RouteSettings) => RoutePage;
+/** Builds route `N`'s page; without a name, the page of a route that takes no arguments. */
+export type RouteBuilder<N extends string = string> = (settings: RouteSettingsOf<N>) => RoutePage;
 
-/** A screen's route builder, or a loader that fetches the screen's code first. */
-export type RouteBuilderSource = RouteBuilder | (() => Promise<RouteBuilder>);
+/**
+ * The builder a page on the stack holds. It is the builder of one route, but the stack does not
+ * know which, so any route's builder is one.
+ */
+export type AnyRouteBuilder = RouteBuilder<never>;
+
+/** A page's builder, or a loader that fetches the screen's code first. */
+export type RouteBuilderSource = AnyRouteBuilder | (() => Promise<AnyRouteBuilder>);
 
 /** A full-screen page that slides in from the side and stays mounted while covered. */
 export class PageRoute {

@@ -4,5 +4,6 @@ export { homeScreenKey, type HomeScreenHandle } from './homeScreenKey';
 export { NavigatorContext, useBackGuard, useCloseRoute, useNavigator } from './navigatorHooks';
 export { NavigatorView, routeTransitionMs } from './navigatorView';
 export { rootNavigatorKey } from './rootNavigatorKey';
-export { RouteNames } from './routeNames';
+export type { PushArguments, RouteArguments, RouteArgumentsOf } from './routeArguments';
+export { RouteNames, type RouteName } from './routeNames';
 export { eager, lazy, Routes, type RouteRow } from './routes';

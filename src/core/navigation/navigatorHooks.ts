@@ -18,11 +18,6 @@ export function useRouteEntry(): RouteEntry {
   return entry;
 }
 
-/** The argument the route was pushed with. */
-export function useRouteArguments(): unknown {
-  return useRouteEntry().arguments;
-}
-
 /** Whether this component's entry is the top of the stack right now. */
 export function useIsTopRoute(): boolean {
   const navigator = useNavigator();

@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { HolderScopeProvider } from '../state/holderHooks';
-import type { RouteBuilder } from './appRoute';
+import type { AnyRouteBuilder } from './appRoute';
 import type { AppNavigator } from './appNavigator';
 import { NavigatorContext, RouteEntryContext, useNavigator } from './navigatorHooks';
 import type { RouteEntry } from './routeEntry';
@@ -165,7 +165,7 @@ const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry }
   );
 });
 
-function LazyPage({ entry, builder }: { entry: RouteEntry; builder: Promise<RouteBuilder> }) {
+function LazyPage({ entry, builder }: { entry: RouteEntry; builder: Promise<AnyRouteBuilder> }) {
   return <>{entry.buildPage(use(builder)).page}</>;
 }
 

@@ -1,5 +1,5 @@
 import { HolderScope } from '../state/holderScope';
-import type { AppRoute, RouteBuilder, RoutePage } from './appRoute';
+import type { AnyRouteBuilder, AppRoute, RoutePage, RouteSettingsOf } from './appRoute';
 
 export type BackGuard = () => boolean | Promise<boolean>;
 
@@ -13,7 +13,7 @@ export class RouteEntry {
   private resolveResult!: (value: unknown) => void;
   private readonly backGuards = new Set<BackGuard>();
   private builtPage: RoutePage | null = null;
-  private loadingBuilder: Promise<RouteBuilder> | null = null;
+  private loadingBuilder: Promise<AnyRouteBuilder> | null = null;
   private removed = false;
 
   constructor(
@@ -30,6 +30,7 @@ export class RouteEntry {
     return this.route.settings.name;
   }
 
+  /** What the route was pushed with; only the route's builder reads it typed. */
   get arguments(): unknown {
     return this.route.settings.arguments;
   }
@@ -43,18 +44,21 @@ export class RouteEntry {
   }
 
   /** The page's builder, when it is at hand without loading code; otherwise the load. */
-  builder(): RouteBuilder | Promise<RouteBuilder> | null {
+  builder(): AnyRouteBuilder | Promise<AnyRouteBuilder> | null {
     const route = this.route;
     if (route.kind !== 'page' || !route.builder) return null;
-    if (!route.isLazy) return route.builder as RouteBuilder;
-    this.loadingBuilder ??= (route.builder as () => Promise<RouteBuilder>)();
+    if (!route.isLazy) return route.builder as AnyRouteBuilder;
+    this.loadingBuilder ??= (route.builder as () => Promise<AnyRouteBuilder>)();
     return this.loadingBuilder;
   }
 
-  /** Builds the page once; the route's arguments are read here, at its first build. */
-  buildPage(builder: RouteBuilder): RoutePage {
+  /**
+   * Builds the page once; the route's arguments are read here, at its first build. The table
+   * gave this builder only for its own route, with the arguments that route needs.
+   */
+  buildPage(builder: AnyRouteBuilder): RoutePage {
     if (!this.builtPage) {
-      this.builtPage = builder(this.route.settings);
+      this.builtPage = builder(this.route.settings as RouteSettingsOf<never>);
       this.scope.addFactories(this.builtPage.holders ?? []);
     }
     return this.builtPage;

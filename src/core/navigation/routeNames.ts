@@ -47,3 +47,6 @@ export const RouteNames = {
   studentDetailsMenu: 'parent/studentDetailsMenu',
   feesTransaction: '/feesTransaction',
 } as const;
+
+/** The name of one of the app's routes. */
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

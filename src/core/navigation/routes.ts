@@ -1,17 +1,40 @@
-import { PageRoute, type AppRoute, type RouteBuilder, type RouteBuilderSource, type RouteSettings } from './appRoute';
-import { RouteNames } from './routeNames';
+import { PageRoute, type AnyRouteBuilder, type AppRoute, type RouteBuilder, type RouteBuilderSource, type RouteSettings } from './appRoute';
+import type { NeedsArguments } from './routeArguments';
+import { RouteNames, type RouteName } from './routeNames';
 
 /** One row of the route table: a name and the builder of its screen. */
-export type RouteRow = readonly [name: string, builder: RouteBuilderSource, isLazy: boolean];
+export interface RouteRow {
+  readonly name: string;
+  readonly builder: RouteBuilderSource;
+  /** True when the builder is a loader of the screen's code rather than the builder itself. */
+  readonly isLazy: boolean;
+  /** True when the screen cannot be built without its arguments. */
+  readonly needsArguments: boolean;
+}
+
+/**
+ * Said of a row whose route needs arguments. The compiler knows which routes do, but the
+ * table has to know it when the app runs, to keep such a screen from opening without them.
+ */
+interface ArgumentsRowOptions {
+  readonly needsArguments: true;
+}
+
+/** The options a row of route `N` is given: `{ needsArguments: true }` exactly when the route needs arguments. */
+type RowOptions<N extends string> = true extends NeedsArguments<N> ? [options: ArgumentsRowOptions] : [];
+
+function row<N extends RouteName>(name: N, builder: RouteBuilderSource, isLazy: boolean, options: RowOptions<N>): RouteRow {
+  return { name, builder, isLazy, needsArguments: options[0]?.needsArguments ?? false };
+}
 
 /** A screen shipped with the first load. */
-export function eager(name: string, builder: RouteBuilder): RouteRow {
-  return [name, builder, false];
+export function eager<N extends RouteName>(name: N, builder: RouteBuilder<NoInfer<N>>, ...options: RowOptions<N>): RouteRow {
+  return row(name, builder, false, options);
 }
 
 /** A screen whose code loads when the route is first opened. */
-export function lazy(name: string, load: () => Promise<RouteBuilder>): RouteRow {
-  return [name, load, true];
+export function lazy<N extends RouteName>(name: N, load: () => Promise<RouteBuilder<NoInfer<N>>>, ...options: RowOptions<N>): RouteRow {
+  return row(name, load, true, options);
 }
 
 let routeTable: readonly RouteRow[] = [];
@@ -30,15 +53,19 @@ export const Routes = {
    * the later opening finds it ready. A failed fetch is left for the opening to report.
    */
   prefetch(name: string): void {
-    const row = routeTable.find(([rowName]) => rowName === name);
-    if (row && row[2]) void (row[1] as () => Promise<RouteBuilder>)().catch(() => undefined);
+    const found = routeTable.find((candidate) => candidate.name === name);
+    if (found?.isLazy) void (found.builder as () => Promise<AnyRouteBuilder>)().catch(() => undefined);
   },
 
   onGenerateRouted(settings: RouteSettings): AppRoute {
     Routes.currentRoute = settings.name ?? '';
-    const row = routeTable.find(([name]) => name === settings.name);
-    // A name the table does not know opens an empty page, without any message.
-    if (!row) return new PageRoute(settings, null);
-    return new PageRoute(settings, row[1], row[2]);
+    const found = routeTable.find((candidate) => candidate.name === settings.name);
+    // A name the table does not know opens an empty page, without any message. So does a
+    // screen opened without the arguments it needs, which only a push from outside the
+    // compiled code (a test driving the browser) can do; its builder never sees them missing.
+    if (!found || (found.needsArguments && (settings.arguments === undefined || settings.arguments === null))) {
+      return new PageRoute(settings, null);
+    }
+    return new PageRoute(settings, found.builder, found.isLazy);
   },
 };

@@ -1,7 +1,7 @@
 import { useHolder } from '../../../core/state';
 import { useTranslation } from '../../../core/localization';
-import { type RouteBuilder, RouteNames, useNavigator } from '../../../core/navigation';
-import { AuthCubit, Student } from '../../session';
+import { type AppNavigator, type PushArguments, type RouteBuilder, type RouteName, RouteNames, useNavigator } from '../../../core/navigation';
+import { AuthCubit, type Student } from '../../session';
 import type { Subject } from '../../subjects';
 import { animationConfiguration } from '../../../ui/styles';
 import { CustomBackButton, getImagePath, getScrollViewTopPadding, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
@@ -13,15 +13,19 @@ export interface MenuContainerDetails {
   iconPath: string;
   /** A ready text. */
   title: string;
-  route: string;
-  /** What the route is opened with; absent for a route that takes none. */
-  arguments?: unknown;
+  route: RouteName;
+  /** Opens the entry's route with what that route takes. */
+  open: (navigator: AppNavigator) => void;
 }
 
 export interface ChildDetailMenuScreenProps {
   student: Student;
   /** The child's subjects behind the "all subjects" entry, handed on to the screens that filter by subject. */
   subjectsForFilter: readonly Subject[];
+}
+
+function menuEntry<N extends RouteName>(iconPath: string, title: string, route: N, ...args: PushArguments<N>): MenuContainerDetails {
+  return { iconPath, title, route, open: (navigator) => void navigator.pushNamed(route, ...args) };
 }
 
 /**
@@ -31,15 +35,15 @@ export interface ChildDetailMenuScreenProps {
 export function childMenuItems(t: (key: string) => string, student: Student, subjects: readonly Subject[]): MenuContainerDetails[] {
   const childId = student.id;
   return [
-    { iconPath: getImagePath('assignment_icon_parent.svg'), title: t('assignments'), route: RouteNames.childAssignments, arguments: { childId, subjects } },
-    { iconPath: getImagePath('teachers_icon.svg'), title: t('teachers'), route: RouteNames.childTeachers, arguments: childId },
-    { iconPath: getImagePath('attendance_icon.svg'), title: t('attendance'), route: RouteNames.childAttendance, arguments: childId },
-    { iconPath: getImagePath('timetable_icon.svg'), title: t('timeTable'), route: RouteNames.childTimeTable, arguments: childId },
-    { iconPath: getImagePath('holiday_icon.svg'), title: t('holidays'), route: RouteNames.holidays },
-    { iconPath: getImagePath('exam_icon.svg'), title: t('exams'), route: RouteNames.exam, arguments: { childId, subjects } },
-    { iconPath: getImagePath('result_icon.svg'), title: t('result'), route: RouteNames.childResults, arguments: { childId, subjects } },
-    { iconPath: getImagePath('reports_icon.svg'), title: t('reports'), route: RouteNames.reportSubjectsContainer, arguments: { childId, subjects } },
-    { iconPath: getImagePath('fees_icon.svg'), title: t('fees'), route: RouteNames.fees, arguments: { studentDetails: student } },
+    menuEntry(getImagePath('assignment_icon_parent.svg'), t('assignments'), RouteNames.childAssignments, { childId, subjects }),
+    menuEntry(getImagePath('teachers_icon.svg'), t('teachers'), RouteNames.childTeachers, childId),
+    menuEntry(getImagePath('attendance_icon.svg'), t('attendance'), RouteNames.childAttendance, childId),
+    menuEntry(getImagePath('timetable_icon.svg'), t('timeTable'), RouteNames.childTimeTable, childId),
+    menuEntry(getImagePath('holiday_icon.svg'), t('holidays'), RouteNames.holidays),
+    menuEntry(getImagePath('exam_icon.svg'), t('exams'), RouteNames.exam, { childId, subjects }),
+    menuEntry(getImagePath('result_icon.svg'), t('result'), RouteNames.childResults, { childId, subjects }),
+    menuEntry(getImagePath('reports_icon.svg'), t('reports'), RouteNames.reportSubjectsContainer, { childId, subjects }),
+    menuEntry(getImagePath('fees_icon.svg'), t('fees'), RouteNames.fees, { studentDetails: student }),
   ];
 }
 
@@ -61,7 +65,7 @@ export function ChildDetailMenuScreen({ student, subjectsForFilter }: ChildDetai
       >
         {menuItems.map((item, index) => (
           <li key={item.route} style={animationConfiguration.listItemAppearanceEffects(index, menuItems.length)}>
-            <button type="button" className="child-menu-entry" onClick={() => void navigator.pushNamed(item.route, item.arguments)}>
+            <button type="button" className="child-menu-entry" onClick={() => item.open(navigator)}>
               <span className="child-menu-entry-picture" style={{ width: entryWidth * 0.225 }}>
                 <img src={item.iconPath} alt="" width={28} height={28} />
               </span>
@@ -93,15 +97,7 @@ export function ChildDetailMenuScreen({ student, subjectsForFilter }: ChildDetai
   );
 }
 
-function menuArguments(args: unknown): ChildDetailMenuScreenProps {
-  const map = (args ?? {}) as { student?: unknown; subjectsForFilter?: unknown };
-  return {
-    student: map.student instanceof Student ? map.student : Student.empty(),
-    subjectsForFilter: Array.isArray(map.subjectsForFilter) ? (map.subjectsForFilter as Subject[]) : [],
-  };
-}
-
-/** The route "parent/studentDetailsMenu": a map with "student" and "subjectsForFilter". */
-export const childDetailMenuRoute: RouteBuilder = (settings) => ({
-  page: <ChildDetailMenuScreen {...menuArguments(settings.arguments)} />,
+/** The route "parent/studentDetailsMenu": the child with the subjects to filter by. */
+export const childDetailMenuRoute: RouteBuilder<typeof RouteNames.studentDetailsMenu> = (settings) => ({
+  page: <ChildDetailMenuScreen student={settings.arguments.student} subjectsForFilter={settings.arguments.subjectsForFilter} />,
 });

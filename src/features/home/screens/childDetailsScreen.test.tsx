@@ -18,7 +18,7 @@ const subjects: SubjectsResult = {
 
 async function openChild(fetchChildSubjects: (childId: number) => Promise<SubjectsResult>) {
   const repository = { fetchChildSubjects: vi.fn(fetchChildSubjects) };
-  const withTestRepository: RouteBuilder = (settings) => ({
+  const withTestRepository: RouteBuilder<'parent/studentDetails'> = (settings) => ({
     ...childDetailsRoute(settings),
     holders: [provide(ChildSubjectsCubit, () => new ChildSubjectsCubit(repository as unknown as ParentRepository))],
   });

@@ -3,7 +3,7 @@ import { provide, useHolder, useHolderState } from '../../../core/state';
 import { useTranslation } from '../../../core/localization';
 import { type RouteBuilder, RouteNames, useNavigator } from '../../../core/navigation';
 import { ChildSubjectsCubit, ChildSubjectsFetchFailure, ChildSubjectsFetchSuccess, ParentRepository, StudentSubjectsContainer, SubjectsShimmerLoadingContainer } from '../../subjects';
-import { Student } from '../../session';
+import type { Student } from '../../session';
 import { CustomBackButton, DecoratedHeader, getScrollViewTopPadding, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
 import { BorderedProfilePictureContainer } from '../../../ui/media';
 import { ErrorContainer } from '../../../ui/feedback';
@@ -131,7 +131,7 @@ function ChildDetailsBody({ student }: ChildDetailsScreenProps) {
 }
 
 /** The route "parent/studentDetails": the child comes as the argument; the subjects holder lives as long as the route. */
-export const childDetailsRoute: RouteBuilder = (settings) => ({
-  page: <ChildDetailsScreen student={settings.arguments instanceof Student ? settings.arguments : Student.empty()} />,
+export const childDetailsRoute: RouteBuilder<typeof RouteNames.studentDetails> = (settings) => ({
+  page: <ChildDetailsScreen student={settings.arguments} />,
   holders: [provide(ChildSubjectsCubit, () => new ChildSubjectsCubit(new ParentRepository()))],
 });

@@ -1,6 +1,6 @@
 import { useTranslation } from '../../../core/localization';
-import type { RouteBuilder } from '../../../core/navigation';
-import { type DynamicFieldModel, Student } from '../../session';
+import type { RouteBuilder, RouteNames } from '../../../core/navigation';
+import type { DynamicFieldModel, Student } from '../../session';
 import { StudyMaterial, useViewOrDownloadStudyMaterial } from '../../subjects';
 import { storageBaseUrl } from '../../../core/api';
 import { dateOfBirthText, toCapitalized } from '../../../core/format';
@@ -142,6 +142,7 @@ function DynamicField({ field }: { field: DynamicFieldModel }) {
   );
 }
 
-export const studentProfileRoute: RouteBuilder = (settings) => ({
-  page: <StudentProfileScreen student={settings.arguments instanceof Student ? settings.arguments : Student.empty()} />,
+/** The route "/studentProfile": the student comes as the argument. */
+export const studentProfileRoute: RouteBuilder<typeof RouteNames.studentProfile> = (settings) => ({
+  page: <StudentProfileScreen student={settings.arguments} />,
 });

@@ -29,8 +29,8 @@ export interface LoginRole {
   readonly recoveryLinkKey: string;
   /** The other role's word in the switch link, and its login route. */
   readonly otherRoleKey: string;
-  readonly otherLoginRoute: string;
-  readonly homeRoute: string;
+  readonly otherLoginRoute: typeof RouteNames.studentLogin | typeof RouteNames.parentLogin;
+  readonly homeRoute: typeof RouteNames.home | typeof RouteNames.parentHome;
   /** Opens the role's password recovery sheet and tells how it went. */
   readonly openRecovery: (navigator: AppNavigator, localization: AppLocalization) => Promise<void>;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { provide, ProvideHolders, useHolder, useHolderState } from '../../../core/state';
 import { type AppLocalization, useAppLocalization, useTranslation } from '../../../core/localization';
-import { type AppNavigator, RouteNames, useNavigator } from '../../../core/navigation';
+import { type AppNavigator, type PushArguments, type RouteName, RouteNames, useNavigator } from '../../../core/navigation';
 import { AppConfigurationCubit } from '../../system';
 import { AuthCubit, AuthRepository, ChangePasswordBottomsheet, ChangePasswordCubit, type ChangePasswordResult } from '../../session';
 import { platform } from '../../../platform';
@@ -30,8 +30,8 @@ interface SettingsTile {
   readonly onTap: (context: TileContext) => void;
 }
 
-function openRoute(name: string) {
-  return ({ navigator }: TileContext) => void navigator.pushNamed(name);
+function openRoute<N extends RouteName>(name: N, ...args: PushArguments<N>) {
+  return ({ navigator }: TileContext) => void navigator.pushNamed(name, ...args);
 }
 
 async function changePassword({ navigator, localization, appConfigurationCubit }: TileContext): Promise<void> {
