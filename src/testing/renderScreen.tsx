@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { AppLocalization } from '../core/localization/appLocalization';
 import { HolderScopeProvider } from '../core/state/holderHooks';
 import { appWideHolders } from '../app/appHolders';
@@ -19,6 +19,7 @@ import { OverlayHost } from '../ui/feedback/errorMessageOverlay';
 import { UiUtils } from '../ui/uiUtils';
 import { openTestStore } from './authStore';
 import { readLanguageFileFromDisk } from './languageFiles';
+import { shownSnackBars } from './snackBars';
 
 export interface ScreenOptions {
   /**
@@ -94,6 +95,6 @@ export async function renderScreen({ routes = {}, stack, signedIn, appSettings =
     localization,
     history: () => navigator.entries.map((entry) => entry.name),
     label: (key) => UiUtils.getTranslatedLabel(localization, key),
-    messages: () => screen.queryAllByTestId('snack-bar').map((box) => box.textContent ?? ''),
+    messages: () => shownSnackBars().map((box) => box.textContent ?? ''),
   };
 }

@@ -139,7 +139,7 @@ function RouteLayer({ entry, isTop, isLeaving, isHidden, isEntering }: RouteLaye
   );
 }
 
-// Memoised so a covered or leaving route does not rebuild when the stack above it changes.
+// Memoised so a covered or leaving route does not render again when the stack above it changes.
 const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry }) {
   const route = entry.route;
   if (route.kind === 'page') {

@@ -7,10 +7,12 @@ import { PageRoute } from '../../core/navigation/appRoute';
 import { useCloseRoute } from '../../core/navigation/navigatorHooks';
 import { NavigatorView } from '../../core/navigation/navigatorView';
 import { renderInApp, shippedTexts } from '../../testing/renderInApp';
+import { startFakeTimers, stopFakeTimers } from '../../testing/fakeTimers';
+import { shownSnackBars } from '../../testing/snackBars';
 import { OverlayHost, showCustomSnackBar, showFeatureDisableInDemoVersion } from './errorMessageOverlay';
 
 function shownMessages() {
-  return screen.queryAllByTestId('snack-bar').map((box) => ({
+  return shownSnackBars().map((box) => ({
     text: box.textContent,
     leaving: box.classList.contains('is-leaving'),
   }));
@@ -24,14 +26,10 @@ function advance(ms: number) {
 
 describe('showCustomSnackBar', () => {
   beforeEach(() => {
-    vi.useFakeTimers();
+    startFakeTimers({ movingWithRealTime: false });
   });
   afterEach(() => {
-    // Lets any message of a failed test go, so the next test starts with an empty overlay.
-    act(() => {
-      vi.runOnlyPendingTimers();
-    });
-    vi.useRealTimers();
+    stopFakeTimers();
   });
 
   it('shows the message in its colour, starts it leaving at 2.5 s and removes it at 3 s', async () => {

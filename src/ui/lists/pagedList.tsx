@@ -3,7 +3,10 @@ import { useTranslation } from '../../core/localization/localizationContext';
 import { LoadMoreErrorWidget } from './loadMoreErrorWidget';
 import './pagedList.css';
 
-/** Flutter's ease-in curve, cubic-bezier(0.42, 0, 1, 1), solved for x by bisection. */
+/**
+ * The CSS `ease-in` timing, cubic-bezier(0.42, 0, 1, 1), worked out here because a scroll
+ * position cannot take a CSS transition: the curve's x is solved for by bisection.
+ */
 function easeIn(t: number): number {
   const [x1, y1, x2, y2] = [0.42, 0, 1, 1];
   const bezier = (s: number, a: number, b: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;

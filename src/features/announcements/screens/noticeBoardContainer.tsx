@@ -4,7 +4,7 @@ import { useTranslation } from '../../../core/localization';
 import { AuthCubit } from '../../session';
 import { NoticeBoardCubit, NoticeBoardFetchFailure, NoticeBoardFetchSuccess } from '../state/noticeBoardCubit';
 import { UiUtils } from '../../../ui';
-import { CustomAppBar, useScreenSize } from '../../../ui/layout';
+import { CustomAppBar, HeaderedPage, HeaderedPageBody, useScreenSize } from '../../../ui/layout';
 import { AnnouncementList, AnnouncementListPlaceholders } from '../widgets/announcementList';
 import { CustomRefreshIndicator, useLoadMoreOnScrollEnd } from '../../../ui/lists';
 import { ErrorContainer, NoDataContainer } from '../../../ui/feedback';
@@ -43,25 +43,22 @@ export function NoticeBoardContainer({ showBackButton }: NoticeBoardContainerPro
 
   const topPadding = UiUtils.getScrollViewTopPadding(height, headerHeightPercentage);
   return (
-    <div className="notice-board">
+    <HeaderedPage header={<CustomAppBar title={t('noticeBoard')} showBackButton={showBackButton} />}>
       <CustomRefreshIndicator
         displacement={topPadding}
         onRefreshCallback={refresh}
         child={
-          <div
+          <HeaderedPageBody
             ref={listRef}
-            className="notice-board-list scrollable"
-            data-testid="notice-board-list"
-            style={{ paddingTop: topPadding, paddingBottom: showBackButton ? 0 : UiUtils.getScrollViewBottomPadding(height) }}
+            testId="notice-board-list"
+            topPadding={topPadding}
+            bottomPadding={showBackButton ? 0 : UiUtils.getScrollViewBottomPadding(height)}
           >
             <NoticeBoardContent />
-          </div>
+          </HeaderedPageBody>
         }
       />
-      <div className="notice-board-header">
-        <CustomAppBar title={t('noticeBoard')} showBackButton={showBackButton} />
-      </div>
-    </div>
+    </HeaderedPage>
   );
 }
 

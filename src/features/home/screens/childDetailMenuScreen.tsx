@@ -4,7 +4,7 @@ import { type AppNavigator, type PushArguments, type RouteBuilder, type RouteNam
 import { AuthCubit, type Student } from '../../session';
 import type { Subject } from '../../subjects';
 import { animationConfiguration } from '../../../ui/styles';
-import { CustomBackButton, getImagePath, getScrollViewTopPadding, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
+import { CustomBackButton, getImagePath, getScrollViewTopPadding, HeaderedPage, HeaderedPageBody, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
 import './childDetails.css';
 
 /** One entry of a child's menu. */
@@ -57,11 +57,25 @@ export function ChildDetailMenuScreen({ student, subjectsForFilter }: ChildDetai
   const entryWidth = width * 0.85;
 
   return (
-    <div className="child-menu">
-      <ul
-        className="child-menu-list scrollable"
-        data-testid="child-menu"
-        style={{ paddingTop: getScrollViewTopPadding(height, 0.2), paddingInline: width * 0.075 }}
+    <HeaderedPage
+      header={
+        <ScreenTopBackgroundContainer
+          heightPercentage={0.175}
+          child={
+            <div className="child-menu-header">
+              {isParent ? <CustomBackButton alignmentDirectional="topStart" /> : null}
+              <h1 className="child-menu-title">{t('menu')}</h1>
+            </div>
+          }
+        />
+      }
+    >
+      <HeaderedPageBody
+        as="ul"
+        className="child-menu-list"
+        testId="child-menu"
+        topPadding={getScrollViewTopPadding(height, 0.2)}
+        style={{ paddingInline: width * 0.075 }}
       >
         {menuItems.map((item, index) => (
           <li key={item.route} style={animationConfiguration.listItemAppearanceEffects(index, menuItems.length)}>
@@ -81,19 +95,8 @@ export function ChildDetailMenuScreen({ student, subjectsForFilter }: ChildDetai
             </button>
           </li>
         ))}
-      </ul>
-      <div className="child-menu-header-slot">
-        <ScreenTopBackgroundContainer
-          heightPercentage={0.175}
-          child={
-            <div className="child-menu-header">
-              {isParent ? <CustomBackButton alignmentDirectional="topStart" /> : null}
-              <h1 className="child-menu-title">{t('menu')}</h1>
-            </div>
-          }
-        />
-      </div>
-    </div>
+      </HeaderedPageBody>
+    </HeaderedPage>
   );
 }
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { RouteBuilder } from '../../../core/navigation';
 import { provide } from '../../../core/state';
 import { ChildSubjectsCubit, CoreSubject, ElectiveSubject, type ParentRepository, type Subject, type SubjectsResult } from '../../subjects';
 import { Student } from '../../session';
 import { renderScreen } from '../../../testing/renderScreen';
+import { fakeTimersInEachTest } from '../../../testing/fakeTimers';
 import { ApiException } from '../../../core/api';
 import { childDetailsRoute } from './childDetailsScreen';
 
@@ -31,16 +32,7 @@ async function openChild(fetchChildSubjects: (childId: number) => Promise<Subjec
   return { ...rendered, repository, page };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-});
-
-afterEach(() => {
-  act(() => {
-    vi.runOnlyPendingTimers();
-  });
-  vi.useRealTimers();
-});
+fakeTimersInEachTest();
 
 describe('ChildDetailsScreen', () => {
   it("shows the child and the child's subjects without id 0, and offers the menu once they are loaded", async () => {

@@ -4,7 +4,7 @@ import { useTranslation } from '../../../core/localization';
 import { type RouteBuilder, RouteNames, useNavigator } from '../../../core/navigation';
 import { ChildSubjectsCubit, ChildSubjectsFetchFailure, ChildSubjectsFetchSuccess, ParentRepository, StudentSubjectsContainer, SubjectsShimmerLoadingContainer } from '../../subjects';
 import type { Student } from '../../session';
-import { CustomBackButton, DecoratedHeader, getScrollViewTopPadding, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
+import { CustomBackButton, DecoratedHeader, getScrollViewTopPadding, HeaderedPage, HeaderedPageBody, HeaderedPageCentre, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
 import { BorderedProfilePictureContainer } from '../../../ui/media';
 import { ErrorContainer } from '../../../ui/feedback';
 import './childDetails.css';
@@ -26,12 +26,9 @@ export function ChildDetailsScreen({ student }: ChildDetailsScreenProps) {
   }, [childSubjects, student]);
 
   return (
-    <div className="child-details">
+    <HeaderedPage header={<ChildDetailsHeader student={student} />}>
       <ChildDetailsBody student={student} />
-      <div className="child-details-header-slot">
-        <ChildDetailsHeader student={student} />
-      </div>
-    </div>
+    </HeaderedPage>
   );
 }
 
@@ -93,21 +90,20 @@ function ChildDetailsBody({ student }: ChildDetailsScreenProps) {
 
   if (state instanceof ChildSubjectsFetchFailure) {
     return (
-      <div className="child-details-centre" style={{ paddingTop: height * headerHeightPercentage }}>
+      <HeaderedPageCentre topPadding={height * headerHeightPercentage}>
         <ErrorContainer
           errorMessageCode={state.errorMessage}
           animate
           onTapRetry={() => void childSubjects.fetchChildSubjects(student.id)}
         />
-      </div>
+      </HeaderedPageCentre>
     );
   }
 
   return (
-    <div
-      className="child-details-list scrollable"
-      data-testid={state instanceof ChildSubjectsFetchSuccess ? 'child-subjects' : 'child-subjects-placeholders'}
-      style={{ paddingTop: getScrollViewTopPadding(height, headerHeightPercentage) }}
+    <HeaderedPageBody
+      testId={state instanceof ChildSubjectsFetchSuccess ? 'child-subjects' : 'child-subjects-placeholders'}
+      topPadding={getScrollViewTopPadding(height, headerHeightPercentage)}
     >
       {state instanceof ChildSubjectsFetchSuccess ? (
         <>
@@ -126,7 +122,7 @@ function ChildDetailsBody({ student }: ChildDetailsScreenProps) {
           <SubjectsShimmerLoadingContainer />
         </>
       )}
-    </div>
+    </HeaderedPageBody>
   );
 }
 

@@ -5,6 +5,7 @@ import { Announcement, type AnnouncementRepository, NoticeBoardCubit } from '../
 import { CoreSubject, ElectiveSubject, type StudentRepository, StudentSubjectsAndSlidersCubit, type SubjectsResult } from '../../subjects';
 import type { SystemRepository } from '../../system';
 import { renderScreen } from '../../../testing/renderScreen';
+import { startFakeTimers, stopFakeTimers } from '../../../testing/fakeTimers';
 import { HomeContainer } from './homeContainer';
 
 const core = [CoreSubject.fromJson({ subject: { id: 1, name: 'Maths' } })];
@@ -37,14 +38,11 @@ async function openHome(subjects: SubjectsResult, noticeCount = 5) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  startFakeTimers();
 });
 
 afterEach(() => {
-  act(() => {
-    vi.runOnlyPendingTimers();
-  });
-  vi.useRealTimers();
+  stopFakeTimers();
   vi.restoreAllMocks();
 });
 

@@ -7,7 +7,7 @@ import { AnnouncementShimmerLoadingContainer, NoticeBoardCubit } from '../../ann
 import { StudentSubjectsAndSlidersCubit, StudentSubjectsAndSlidersFetchFailure, StudentSubjectsAndSlidersFetchSuccess, StudentSubjectsContainer, SubjectsShimmerLoadingContainer } from '../../subjects';
 import { SettingsRepository } from '../../system';
 import { UiUtils } from '../../../ui';
-import { DecoratedHeader, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
+import { DecoratedHeader, HeaderedPage, HeaderedPageBody, HeaderedPageCentre, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
 import { BorderedProfilePictureContainer } from '../../../ui/media';
 import { CustomRefreshIndicator } from '../../../ui/lists';
 import { CustomShimmerContainer, CustomShowCaseWidget, ErrorContainer, ShimmerLoadingContainer } from '../../../ui/feedback';
@@ -66,12 +66,12 @@ export function HomeContainer({ isForBottomMenuBackground }: HomeContainerProps)
   });
 
   return (
-    <div className="home-container" data-testid={isForBottomMenuBackground ? 'home-container-copy' : 'home-container'}>
+    <HeaderedPage
+      testId={isForBottomMenuBackground ? 'home-container-copy' : 'home-container'}
+      header={<HomeHeader isForBottomMenuBackground={isForBottomMenuBackground} />}
+    >
       <HomeBody isForBottomMenuBackground={isForBottomMenuBackground} onRefresh={fetchAll} />
-      <div className="home-container-header">
-        <HomeHeader isForBottomMenuBackground={isForBottomMenuBackground} />
-      </div>
-    </div>
+    </HeaderedPage>
   );
 }
 
@@ -141,9 +141,9 @@ function HomeBody({ isForBottomMenuBackground, onRefresh }: HomeContainerProps &
 
   if (state instanceof StudentSubjectsAndSlidersFetchFailure) {
     return (
-      <div className="home-container-centre" style={{ paddingTop: height * headerHeightPercentage }}>
+      <HeaderedPageCentre topPadding={height * headerHeightPercentage}>
         <ErrorContainer errorMessageCode={state.errorMessage} animate onTapRetry={() => void subjectsAndSliders.fetchSubjectsAndSliders()} />
-      </div>
+      </HeaderedPageCentre>
     );
   }
 
@@ -153,11 +153,7 @@ function HomeBody({ isForBottomMenuBackground, onRefresh }: HomeContainerProps &
         displacement={topPadding}
         onRefreshCallback={onRefresh}
         child={
-          <div
-            className="home-container-list scrollable"
-            data-testid="home-content"
-            style={{ paddingTop: topPadding, paddingBottom: UiUtils.getScrollViewBottomPadding(height) }}
-          >
+          <HeaderedPageBody testId="home-content" topPadding={topPadding} bottomPadding={UiUtils.getScrollViewBottomPadding(height)}>
             <SlidersContainer sliders={subjectsAndSliders.getSliders()} />
             {gap}
             <StudentSubjectsContainer
@@ -168,14 +164,14 @@ function HomeBody({ isForBottomMenuBackground, onRefresh }: HomeContainerProps &
             />
             {gap}
             <LatestNoticiesContainer animate={!isForBottomMenuBackground} />
-          </div>
+          </HeaderedPageBody>
         }
       />
     );
   }
 
   return (
-    <div className="home-container-list" data-testid="home-placeholders" style={{ paddingTop: topPadding }}>
+    <HeaderedPageBody testId="home-placeholders" topPadding={topPadding}>
       <div style={{ marginInline: width * 0.075 }}>
         <ShimmerLoadingContainer child={<CustomShimmerContainer width={width * 0.85} height={height * 0.25} borderRadius={25} />} />
       </div>
@@ -187,6 +183,6 @@ function HomeBody({ isForBottomMenuBackground, onRefresh }: HomeContainerProps &
           <AnnouncementShimmerLoadingContainer key={index} />
         ))}
       </div>
-    </div>
+    </HeaderedPageBody>
   );
 }

@@ -8,6 +8,7 @@ import { type AnnouncementRepository, NoticeBoardCubit } from '../../announcemen
 import { SliderDetails, SlidersCubit, type SystemRepository } from '../../system';
 import { SettingsRepository } from '../../system';
 import { renderScreen } from '../../../testing/renderScreen';
+import { startFakeTimers, stopFakeTimers } from '../../../testing/fakeTimers';
 import { ApiException } from '../../../core/api';
 import { notificationCountValueNotifier, NotificationUtility } from '../../notifications';
 import { parentHomeRoute } from './parentHomeScreen';
@@ -79,17 +80,14 @@ class QuietObserver {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  startFakeTimers();
   vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }));
   vi.stubGlobal('ResizeObserver', QuietObserver);
   vi.stubGlobal('IntersectionObserver', QuietObserver);
 });
 
 afterEach(() => {
-  act(() => {
-    vi.runOnlyPendingTimers();
-  });
-  vi.useRealTimers();
+  stopFakeTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   notificationCountValueNotifier.value = 0;

@@ -8,7 +8,7 @@ import { ChatUsersCubit } from '../../chat';
 import { AnnouncementShimmerLoadingContainer, NoticeBoardCubit } from '../../announcements';
 import { SettingsRepository } from '../../system';
 import { platform } from '../../../platform';
-import { DecoratedHeader, getImagePath, getScrollViewTopPadding, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
+import { DecoratedHeader, getImagePath, getScrollViewTopPadding, HeaderedPage, HeaderedPageBody, HeaderedPageCentre, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
 import { notificationCountValueNotifier, NotificationUtility } from '../../notifications';
 import { BorderedProfilePictureContainer } from '../../../ui/media';
 import { CustomShimmerContainer, ErrorContainer, ShimmerLoadingContainer } from '../../../ui/feedback';
@@ -59,26 +59,23 @@ export function ParentHomeScreen() {
     [],
   );
 
-  if (configuration.appUnderMaintenance()) {
-    return (
-      <div className="parent-home">
-        <AppUnderMaintenanceContainer />
-      </div>
-    );
-  }
+  if (configuration.appUnderMaintenance()) return <AppUnderMaintenanceContainer />;
 
   // The chat contacts page is not in the app yet; until then the button opens an empty page.
   const openChats = () => void navigator.push(new PageRoute({}, null));
 
   return (
-    <div className="parent-home">
+    <HeaderedPage
+      header={<ParentHomeHeader />}
+      overlay={
+        <>
+          {configuration.forceUpdate() ? null : <ChatButton onTap={openChats} />}
+          {mustUpdate ? <ForceUpdateDialogContainer /> : null}
+        </>
+      }
+    >
       <ParentHomeBody />
-      <div className="parent-home-header-slot">
-        <ParentHomeHeader />
-      </div>
-      {configuration.forceUpdate() ? null : <ChatButton onTap={openChats} />}
-      {mustUpdate ? <ForceUpdateDialogContainer /> : null}
-    </div>
+    </HeaderedPage>
   );
 }
 
@@ -137,27 +134,27 @@ function ParentHomeBody() {
 
   if (state instanceof SlidersFetchFailure) {
     return (
-      <div className="parent-home-centre" style={{ paddingTop: height * headerHeightPercentage }}>
+      <HeaderedPageCentre topPadding={height * headerHeightPercentage}>
         <ErrorContainer errorMessageCode={state.errorMessage} animate onTapRetry={() => void sliders.fetchSliders()} />
-      </div>
+      </HeaderedPageCentre>
     );
   }
 
   if (state instanceof SlidersFetchSuccess) {
     return (
-      <div className="parent-home-list scrollable" data-testid="parent-home-content" style={{ paddingTop: topPadding }}>
+      <HeaderedPageBody testId="parent-home-content" topPadding={topPadding}>
         <SlidersContainer sliders={state.sliders} />
         {gap(0.025)}
         <ChildrenContainer students={children} onTapChild={openChild} />
         {gap(0.05)}
         <LatestNoticiesContainer animate />
         {gap(0.05)}
-      </div>
+      </HeaderedPageBody>
     );
   }
 
   return (
-    <div className="parent-home-list" data-testid="parent-home-placeholders" style={{ paddingTop: topPadding }}>
+    <HeaderedPageBody testId="parent-home-placeholders" topPadding={topPadding}>
       <div style={{ marginInline: width * 0.075 }}>
         <ShimmerLoadingContainer child={<CustomShimmerContainer width={width * 0.85} height={height * 0.25} borderRadius={25} />} />
       </div>
@@ -169,7 +166,7 @@ function ParentHomeBody() {
           <AnnouncementShimmerLoadingContainer key={index} />
         ))}
       </div>
-    </div>
+    </HeaderedPageBody>
   );
 }
 

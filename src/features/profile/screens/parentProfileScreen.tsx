@@ -2,9 +2,8 @@ import { useHolder } from '../../../core/state';
 import { useTranslation } from '../../../core/localization';
 import type { RouteBuilder } from '../../../core/navigation';
 import { AuthCubit } from '../../session';
-import { CustomAppBar, getScrollViewTopPadding, useScreenSize } from '../../../ui/layout';
+import { CustomAppBar, getScrollViewTopPadding, HeaderedPage, HeaderedPageBody, useScreenSize } from '../../../ui/layout';
 import { ParentProfileDetailsContainer } from '../widgets/parentProfileDetailsContainer';
-import './parentProfileScreen.css';
 
 /** The signed-in parent's own details, read-only, as the sign-in (or the refresh at start) left them. */
 export function ParentProfileScreen() {
@@ -13,16 +12,13 @@ export function ParentProfileScreen() {
   const { height } = useScreenSize();
 
   return (
-    <div className="parent-profile-screen">
-      <div className="parent-profile-screen-list scrollable" style={{ paddingTop: getScrollViewTopPadding(height, 0.175) }}>
+    <HeaderedPage header={<CustomAppBar title={t('profile')} />}>
+      <HeaderedPageBody topPadding={getScrollViewTopPadding(height, 0.175)}>
         <div style={{ height: height * 0.05 }} />
         <ParentProfileDetailsContainer nameKey="name" parent={parent} />
         <div style={{ height: height * 0.05 }} />
-      </div>
-      <div className="parent-profile-screen-header">
-        <CustomAppBar title={t('profile')} />
-      </div>
-    </div>
+      </HeaderedPageBody>
+    </HeaderedPage>
   );
 }
 

@@ -1,22 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Student } from '../../session';
 import { renderScreen } from '../../../testing/renderScreen';
+import { fakeTimersInEachTest } from '../../../testing/fakeTimers';
 import { storageBaseUrl } from '../../../core/api';
 import { dynamicFieldFile, personalDetailTiles, StudentProfileScreen } from './studentProfileScreen';
 
 const values = (student: Student) => personalDetailTiles(student).map((tile) => [tile.labelKey, tile.value]);
 
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-});
-
-afterEach(() => {
-  act(() => {
-    vi.runOnlyPendingTimers();
-  });
-  vi.useRealTimers();
-});
+fakeTimersInEachTest();
 
 describe('the personal details', () => {
   it('shows "-" for what an empty record lacks, "0" for the roll number and no shift', () => {

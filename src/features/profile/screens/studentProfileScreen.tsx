@@ -4,7 +4,7 @@ import type { DynamicFieldModel, Student } from '../../session';
 import { StudyMaterial, useViewOrDownloadStudyMaterial } from '../../subjects';
 import { storageBaseUrl } from '../../../core/api';
 import { dateOfBirthText, toCapitalized } from '../../../core/format';
-import { CustomAppBar, getImagePath, getScrollViewTopPadding, useScreenSize } from '../../../ui/layout';
+import { CustomAppBar, getImagePath, getScrollViewTopPadding, HeaderedPage, HeaderedPageBody, useScreenSize } from '../../../ui/layout';
 import { CustomUserProfileImageWidget } from '../../../ui/media';
 import './studentProfileScreen.css';
 
@@ -58,8 +58,8 @@ export function StudentProfileScreen({ student }: StudentProfileScreenProps) {
   for (let index = 0; fields && index < fields.length; index += 2) rows.push(fields.slice(index, index + 2));
 
   return (
-    <div className="student-profile">
-      <div className="student-profile-list scrollable" style={{ paddingTop: getScrollViewTopPadding(height, 0.175) }}>
+    <HeaderedPage header={<CustomAppBar title={t('profile')} />}>
+      <HeaderedPageBody className="student-profile-list" topPadding={getScrollViewTopPadding(height, 0.175)}>
         <div className="student-profile-picture" style={{ width: width * 0.25, height: width * 0.25 }}>
           <CustomUserProfileImageWidget profileUrl={student.image} />
         </div>
@@ -105,11 +105,8 @@ export function StudentProfileScreen({ student }: StudentProfileScreenProps) {
           </>
         ) : null}
         <div style={{ height: height * 0.1 }} />
-      </div>
-      <div className="student-profile-header">
-        <CustomAppBar title={t('profile')} />
-      </div>
-    </div>
+      </HeaderedPageBody>
+    </HeaderedPage>
   );
 }
 

@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { provide } from '../../../core/state';
 import { StudentParentDetailsCubit } from '../state/studentParentDetailsCubit';
 import { Parent } from '../../session';
 import type { StudentParents, StudentRepository } from '../repositories/studentRepository';
 import { renderScreen } from '../../../testing/renderScreen';
+import { fakeTimersInEachTest } from '../../../testing/fakeTimers';
 import { ParentProfileContainer } from './parentProfileContainer';
 
 async function openParents(fetchParentDetails: () => Promise<StudentParents>) {
@@ -22,16 +23,7 @@ async function openParents(fetchParentDetails: () => Promise<StudentParents>) {
 
 const cardTitles = () => screen.queryAllByTestId('parent-card').map((card) => card.querySelector('dt')?.textContent);
 
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-});
-
-afterEach(() => {
-  act(() => {
-    vi.runOnlyPendingTimers();
-  });
-  vi.useRealTimers();
-});
+fakeTimersInEachTest();
 
 describe('ParentProfileContainer', () => {
   it.each([

@@ -8,7 +8,7 @@ import {
 } from '../state/studentParentDetailsCubit';
 import type { Parent } from '../../session';
 import { UiUtils } from '../../../ui';
-import { ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
+import { HeaderedPage, HeaderedPageBody, HeaderedPageCentre, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
 import { CustomShimmerContainer, ErrorContainer, ShimmerLoadingContainer } from '../../../ui/feedback';
 import { ParentProfileDetailsContainer } from './parentProfileDetailsContainer';
 import './parentProfileContainer.css';
@@ -26,16 +26,18 @@ export function ParentProfileContainer() {
   }, [cubit]);
 
   return (
-    <div className="parent-profile" data-testid="parent-profile">
-      <ParentProfileBody />
-      <div className="parent-profile-header">
+    <HeaderedPage
+      testId="parent-profile"
+      header={
         <ScreenTopBackgroundContainer
           heightPercentage={headerHeightPercentage}
           padding={0}
           child={<h1 className="parent-profile-title">{t('parentProfile')}</h1>}
         />
-      </div>
-    </div>
+      }
+    >
+      <ParentProfileBody />
+    </HeaderedPage>
   );
 }
 
@@ -45,9 +47,9 @@ function ParentProfileBody() {
 
   if (state instanceof StudentParentDetailsFetchFailure) {
     return (
-      <div className="parent-profile-centre" style={{ paddingTop: height * headerHeightPercentage }}>
+      <HeaderedPageCentre topPadding={height * headerHeightPercentage}>
         <ErrorContainer errorMessageCode={state.errorMessage} animate />
-      </div>
+      </HeaderedPageCentre>
     );
   }
 
@@ -60,10 +62,7 @@ function ParentProfileBody() {
   }
 
   return (
-    <div
-      className="parent-profile-list scrollable"
-      style={{ paddingTop: height * 0.25, paddingBottom: UiUtils.getScrollViewBottomPadding(height) }}
-    >
+    <HeaderedPageBody topPadding={height * 0.25} bottomPadding={UiUtils.getScrollViewBottomPadding(height)}>
       {state instanceof StudentParentDetailsFetchSuccess
         ? cards.map(({ nameKey, parent }, index) => (
             <div key={nameKey}>
@@ -77,7 +76,7 @@ function ParentProfileBody() {
               <ParentCardPlaceholder cardWidth={width * 0.8} />
             </div>
           ))}
-    </div>
+    </HeaderedPageBody>
   );
 }
 

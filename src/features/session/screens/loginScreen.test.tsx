@@ -7,6 +7,7 @@ import { Parent } from '../models/parent';
 import { Student } from '../models/student';
 import { AuthRepository, type ParentSignIn, type StudentSignIn } from '../repositories/authRepository';
 import { renderScreen, type RenderedScreen } from '../../../testing/renderScreen';
+import { startFakeTimers, stopFakeTimers } from '../../../testing/fakeTimers';
 import { ApiException } from '../../../core/api';
 import { ParentLoginScreen } from './parentLoginScreen';
 import { StudentLoginScreen } from './studentLoginScreen';
@@ -64,15 +65,11 @@ function tap(name: string) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  startFakeTimers();
 });
 
 afterEach(() => {
-  // Lets the snack bars of a test go, so the next test starts without any.
-  act(() => {
-    vi.runOnlyPendingTimers();
-  });
-  vi.useRealTimers();
+  stopFakeTimers();
   vi.restoreAllMocks();
 });
 

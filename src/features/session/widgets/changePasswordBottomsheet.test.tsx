@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { provide, ProvideHolders } from '../../../core/state';
 import { ChangePasswordCubit } from '../state/changePasswordCubit';
 import type { AuthRepository } from '../repositories/authRepository';
 import { renderScreen, type RenderedScreen } from '../../../testing/renderScreen';
+import { fakeTimersInEachTest } from '../../../testing/fakeTimers';
 import { ApiException } from '../../../core/api';
 import { showBottomSheet } from '../../../ui/sheets';
 import { ChangePasswordBottomsheet } from './changePasswordBottomsheet';
@@ -34,16 +35,7 @@ function fill(app: RenderedScreen, values: readonly string[]) {
   hints.forEach((hint, index) => fireEvent.change(field(app, hint), { target: { value: values[index] } }));
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-});
-
-afterEach(() => {
-  act(() => {
-    vi.runOnlyPendingTimers();
-  });
-  vi.useRealTimers();
-});
+fakeTimersInEachTest();
 
 describe('ChangePasswordBottomsheet', () => {
   it.each([

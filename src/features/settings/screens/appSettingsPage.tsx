@@ -5,7 +5,7 @@ import type { RouteBuilder } from '../../../core/navigation';
 import { AppSettingsCubit, AppSettingsFetchFailure, AppSettingsFetchSuccess } from '../state/appSettingsCubit';
 import { SystemRepository } from '../../system';
 import { platform } from '../../../platform';
-import { CustomAppBar, useScreenSize } from '../../../ui/layout';
+import { CustomAppBar, HeaderedPage, HeaderedPageBody, HeaderedPageCentre, useScreenSize } from '../../../ui/layout';
 import { CustomCircularProgressIndicator, ErrorContainer } from '../../../ui/feedback';
 import { preloadHtmlSanitizer, sanitizeHtml } from '../../../ui/media';
 import './staticPages.css';
@@ -29,12 +29,9 @@ export function AppSettingsPage({ titleKey, appSettingsType }: AppSettingsPagePr
   }, [appSettingsCubit, appSettingsType]);
 
   return (
-    <div className="static-page">
+    <HeaderedPage header={<CustomAppBar title={t(titleKey)} />}>
       <AppSettingsBlocBuilder appSettingsType={appSettingsType} />
-      <div className="static-page-header">
-        <CustomAppBar title={t(titleKey)} />
-      </div>
-    </div>
+    </HeaderedPage>
   );
 }
 
@@ -46,26 +43,26 @@ export function AppSettingsBlocBuilder({ appSettingsType }: { appSettingsType: s
 
   if (state instanceof AppSettingsFetchSuccess) {
     return (
-      <div className="static-page-content scrollable" style={{ paddingTop: height * 0.2 }}>
+      <HeaderedPageBody className="static-page-content" topPadding={height * 0.2}>
         <HtmlText html={state.appSettingDetails} />
-      </div>
+      </HeaderedPageBody>
     );
   }
   if (state instanceof AppSettingsFetchFailure) {
     return (
-      <div className="static-page-centre">
+      <HeaderedPageCentre>
         <ErrorContainer
           errorMessageCode={state.errorMessage}
           onTapRetry={() => void appSettingsCubit.fetchAppSettings(appSettingsType)}
           animate
         />
-      </div>
+      </HeaderedPageCentre>
     );
   }
   return (
-    <div className="static-page-centre">
+    <HeaderedPageCentre>
       <CustomCircularProgressIndicator indicatorColor="var(--color-primary)" />
-    </div>
+    </HeaderedPageCentre>
   );
 }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthRepository } from '../../session';
 import { routeTransitionMs } from '../../../core/navigation';
 import { renderScreen } from '../../../testing/renderScreen';
+import { startFakeTimers, stopFakeTimers } from '../../../testing/fakeTimers';
 import { SettingsContainer } from './settingsContainer';
 
 const appLink = 'https://play.google.com/store/apps/details?id=org.school.app';
@@ -24,14 +25,11 @@ function tileNames(): string[] {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  startFakeTimers();
 });
 
 afterEach(() => {
-  act(() => {
-    vi.runOnlyPendingTimers();
-  });
-  vi.useRealTimers();
+  stopFakeTimers();
   vi.restoreAllMocks();
 });
 

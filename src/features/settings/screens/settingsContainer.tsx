@@ -6,7 +6,7 @@ import { AppConfigurationCubit } from '../../system';
 import { AuthCubit, AuthRepository, ChangePasswordBottomsheet, ChangePasswordCubit, type ChangePasswordResult } from '../../session';
 import { platform } from '../../../platform';
 import { showBottomSheet } from '../../../ui/sheets';
-import { CustomAppBar, getImagePath, useScreenSize } from '../../../ui/layout';
+import { CustomAppBar, getImagePath, HeaderedPage, HeaderedPageBody, useScreenSize } from '../../../ui/layout';
 import { UiUtils } from '../../../ui';
 import { ChangeLanguageBottomsheetContainer } from '../widgets/changeLanguageBottomsheetContainer';
 import { showCustomSnackBar, showFeatureDisableInDemoVersion } from '../../../ui/feedback';
@@ -102,13 +102,12 @@ export function SettingsContainer() {
   const sidePadding = width * 0.075;
 
   return (
-    <div className="settings-container">
-      <div
-        className="settings-scroll scrollable"
-        style={{
-          paddingTop: UiUtils.getScrollViewTopPadding(height, 0.175) - 10,
-          paddingBottom: UiUtils.getScrollViewBottomPadding(height),
-        }}
+    <HeaderedPage header={<CustomAppBar title={t('settings')} showBackButton={isParent} />}>
+      {/* The class has no style of its own: the browser tests find the list by it. */}
+      <HeaderedPageBody
+        className="settings-scroll"
+        topPadding={UiUtils.getScrollViewTopPadding(height, 0.175) - 10}
+        bottomPadding={UiUtils.getScrollViewBottomPadding(height)}
       >
         <ul className="settings-tiles">
           {tiles
@@ -139,10 +138,7 @@ export function SettingsContainer() {
           {`${t('appVersion')}  ${appConfigurationCubit.getAppVersion()}`}
         </p>
         <div style={{ height: height * 0.08 }} />
-      </div>
-      <div className="settings-header">
-        <CustomAppBar title={t('settings')} showBackButton={isParent} />
-      </div>
-    </div>
+      </HeaderedPageBody>
+    </HeaderedPage>
   );
 }

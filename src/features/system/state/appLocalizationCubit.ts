@@ -2,7 +2,7 @@ import { type AppLocale, getLocaleFromLanguageCode } from '../../../core/localiz
 import type { SettingsRepository } from '../repositories/settingsRepository';
 import { Cubit } from '../../../core/state';
 
-/** Compared by identity: choosing a language always rebuilds, even the one already chosen. */
+/** Compared by identity: choosing a language always renders the app again, even the one already chosen. */
 export class AppLocalizationState {
   constructor(readonly locale: AppLocale) {}
 }
