@@ -27,7 +27,14 @@ export default defineConfig({
       // The app's own modules do their work only through what they export (style sheets and the
       // entry aside), so an index file's unused re-exports bring nothing into a chunk.
       treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/') || id.endsWith('.css') || id === entryModule },
-      output: { codeSplitting: { groups: [{ name: firstRouteChunkName(entryModule) }] } },
+      output: {
+        codeSplitting: {
+          // The first screen's modules in one chunk; the rest of the shared kit and core in one
+          // more, loaded with the first later screen that needs any of it, instead of as two
+          // dozen small files that every screen's loader has to list.
+          groups: [{ name: firstRouteChunkName(entryModule) }, { name: (id: string) => (/\/src\/(ui|core)\//.test(id) ? 'kit' : null) }],
+        },
+      },
     },
   },
   test: {
