@@ -6,9 +6,10 @@ import { chromium, type Browser } from '@playwright/test';
 import { startDemoServer } from '../demo-server/server.ts';
 import { chromiumArgs, chromiumExecutablePath } from '../e2e/support.ts';
 import { allJsGzipBytes, firstRouteJsGzipBytes } from './bundleSize.ts';
-import { lighthouseScores, type LighthouseScores } from './lighthouseScores.ts';
+import { lighthouseFigures, retryingMissingFigures, type LighthouseFigures } from './lighthouseScores.ts';
 import { msForStudentHomeCalls, msToStudentHomeShown } from './homeTiming.ts';
 import { msToFetch, msToPerformanceMark } from './markTiming.ts';
+import { testControl } from './testControls.ts';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
@@ -18,7 +19,8 @@ interface BenchContext {
   distDir: string;
   url: string;
   browser(): Promise<Browser>;
-  lighthouse(): Promise<LighthouseScores>;
+  /** The first screen, with the settings request held open so that the splash stays on show. */
+  splashLighthouse(): Promise<LighthouseFigures>;
 }
 
 interface Measurement {
@@ -40,14 +42,19 @@ const measurements: Measurement[] = [
   },
   { key: 'studentHomeShownMs', unit: 'ms', measure: async (c) => msToStudentHomeShown(await c.browser(), c.url) },
   { key: 'studentHomeCallsMs', unit: 'ms', measure: async (c) => msForStudentHomeCalls(await c.browser(), c.url) },
-  { key: 'lighthousePerformance', unit: 'score', measure: async (c) => (await c.lighthouse()).performance },
-  { key: 'lighthouseAccessibility', unit: 'score', measure: async (c) => (await c.lighthouse()).accessibility },
+  { key: 'lighthousePerformance', unit: 'score', measure: async (c) => (await c.splashLighthouse()).performance },
+  { key: 'lighthouseAccessibility', unit: 'score', measure: async (c) => accessibilityOf(await c.splashLighthouse()) },
 ];
 
-/** Runs `start` at the first call only, so figures that share a browser or a Lighthouse run share one. */
-function once<T>(start: () => Promise<T>): { get(): Promise<T>; started(): boolean } {
+function accessibilityOf(figures: LighthouseFigures): number {
+  if (figures.accessibility === undefined) throw new Error('The Lighthouse run was not asked for accessibility');
+  return figures.accessibility;
+}
+
+/** Runs `start` at the first call only, so figures that come from one Lighthouse run share it. */
+function once<T>(start: () => Promise<T>): () => Promise<T> {
   let value: Promise<T> | undefined;
-  return { get: () => (value ??= start()), started: () => value !== undefined };
+  return () => (value ??= start());
 }
 
 function printTable(results: Record<string, number>): void {
@@ -59,42 +66,76 @@ function printTable(results: Record<string, number>): void {
   }
 }
 
+function viteBuild(args: string[]): void {
+  const build = spawnSync('npx', ['vite', 'build', ...args], { cwd: repoRoot, stdio: 'inherit' });
+  if (build.status !== 0) throw new Error(`vite build ${args.join(' ')} failed (exit ${build.status ?? build.signal})`);
+}
+
+/** The browser for the Playwright figures, launched again should an earlier figure have lost it. */
+function sharedBrowser(chromePath: string): { get(): Promise<Browser>; close(): Promise<void> } {
+  let current: Promise<Browser> | undefined;
+  const launch = () => chromium.launch({ executablePath: chromePath, args: chromiumArgs(), timeout: 60_000 });
+  return {
+    get: async () => {
+      if (current && (await current.then((b) => b.isConnected(), () => false))) return current;
+      current = launch();
+      return current;
+    },
+    close: async () => {
+      if (current) await current.then((b) => b.close(), () => undefined);
+    },
+  };
+}
+
 async function main(): Promise<void> {
   await rm(resultsFile, { force: true });
-  const build = spawnSync('npx', ['vite', 'build'], { cwd: repoRoot, stdio: 'inherit' });
-  if (build.status !== 0) throw new Error(`vite build failed (exit ${build.status ?? build.signal})`);
+  viteBuild([]);
 
   const chromePath = chromiumExecutablePath();
   const server = await startDemoServer({ port: 0 });
-  const browser = once(() => chromium.launch({ executablePath: chromePath, args: chromiumArgs() }));
-  const lighthouse = once(async () => {
-    // Lighthouse looks at the first screen, so the settings request is held open and the
-    // splash stays the page it scores.
-    await fetch(`${server.url}/__test/inject`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: 'settings', stall: true, times: 5 }),
-    });
-    try {
-      return await lighthouseScores(server.url, chromePath);
-    } finally {
-      await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-    }
-  });
+  const browser = sharedBrowser(chromePath);
+  const splashLighthouse = once(() =>
+    retryingMissingFigures(async () => {
+      // Lighthouse looks at the first screen, so the settings request is held open and the
+      // splash stays the page it scores.
+      await testControl(server.url, 'inject', { path: 'settings', stall: true, times: 5 });
+      try {
+        return await lighthouseFigures(server.url, chromePath, { accessibility: true });
+      } finally {
+        await testControl(server.url, 'reset');
+      }
+    }),
+  );
+
   const results: Record<string, number> = {};
+  const failures: string[] = [];
   try {
-    const context: BenchContext = { distDir, url: server.url, browser: browser.get, lighthouse: lighthouse.get };
+    const context: BenchContext = {
+      distDir,
+      url: server.url,
+      browser: browser.get,
+      splashLighthouse,
+    };
+    // A figure that fails is named and left out; the others are still measured.
     for (const measurement of measurements) {
-      results[measurement.key] = await measurement.measure(context);
+      const startedAt = Date.now();
+      try {
+        results[measurement.key] = await measurement.measure(context);
+        console.log(`${measurement.key}: ${results[measurement.key]} ${measurement.unit} (${((Date.now() - startedAt) / 1000).toFixed(1)} s)`);
+      } catch (error) {
+        failures.push(`${measurement.key}: ${error instanceof Error ? error.message : String(error)}`);
+        console.error(`failed: ${failures.at(-1)}`);
+      }
     }
     await writeFile(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
   } finally {
     // Also after a failure, so the figures measured so far are not lost.
     printTable(results);
     // Lighthouse closes its own Chrome; the measurements run one after another, so none is in flight here.
-    if (browser.started()) await browser.get().then((b) => b.close(), () => undefined);
+    await browser.close();
     await server.close();
   }
+  if (failures.length > 0) throw new Error(`${failures.length} figure(s) missing:\n  ${failures.join('\n  ')}`);
 }
 
 main().catch((error: unknown) => {
