@@ -1,4 +1,5 @@
-// `npm run bench`: builds the app, serves it from the demo server and writes bench/results.json.
+// `npm run bench`: builds the app and a bare React page, serves each from a demo server of its
+// own and writes bench/results.json, the app's figures beside the baselines measured in the same run.
 import { spawnSync } from 'node:child_process';
 import { rm, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
@@ -6,6 +7,8 @@ import { chromium, type Browser } from '@playwright/test';
 import { startDemoServer } from '../demo-server/server.ts';
 import { chromiumArgs, chromiumExecutablePath } from '../e2e/support.ts';
 import { allJsGzipBytes, firstRouteJsGzipBytes } from './bundleSize.ts';
+import { bareDistDir } from './bare/vite.config.ts';
+import { msToFirstContentfulPaint } from './firstPaint.ts';
 import { lighthouseFigures, retryingMissingFigures, type LighthouseFigures } from './lighthouseScores.ts';
 import { msForStudentHomeCalls, msToStudentHomeShown } from './homeTiming.ts';
 import { msToFetch, msToPerformanceMark } from './markTiming.ts';
@@ -18,9 +21,14 @@ const resultsFile = fileURLToPath(new URL('./results.json', import.meta.url));
 interface BenchContext {
   distDir: string;
   url: string;
+  /** The bare React page's server. */
+  bareUrl: string;
   browser(): Promise<Browser>;
   /** The first screen, with the settings request held open so that the splash stays on show. */
   splashLighthouse(): Promise<LighthouseFigures>;
+  /** A new user's start: the splash, then the role choice, nothing held up. */
+  roleChoiceLighthouse(): Promise<LighthouseFigures>;
+  bareLighthouse(): Promise<LighthouseFigures>;
 }
 
 interface Measurement {
@@ -44,6 +52,13 @@ const measurements: Measurement[] = [
   { key: 'studentHomeCallsMs', unit: 'ms', measure: async (c) => msForStudentHomeCalls(await c.browser(), c.url) },
   { key: 'lighthousePerformance', unit: 'score', measure: async (c) => (await c.splashLighthouse()).performance },
   { key: 'lighthouseAccessibility', unit: 'score', measure: async (c) => accessibilityOf(await c.splashLighthouse()) },
+  // The app's first paint timed as the bare page's is, to set the two side by side.
+  { key: 'firstPaintMs', unit: 'ms', measure: async (c) => msToFirstContentfulPaint(await c.browser(), c.url) },
+  { key: 'bareFirstPaintMs', unit: 'ms', measure: async (c) => msToFirstContentfulPaint(await c.browser(), c.bareUrl) },
+  { key: 'bareLcpMs', unit: 'ms', measure: async (c) => (await c.bareLighthouse()).largestContentfulPaintMs },
+  { key: 'roleChoiceLighthousePerformance', unit: 'score', measure: async (c) => (await c.roleChoiceLighthouse()).performance },
+  { key: 'roleChoiceLcpMs', unit: 'ms', measure: async (c) => (await c.roleChoiceLighthouse()).largestContentfulPaintMs },
+  { key: 'roleChoiceCls', unit: 'score', measure: async (c) => (await c.roleChoiceLighthouse()).cumulativeLayoutShift },
 ];
 
 function accessibilityOf(figures: LighthouseFigures): number {
@@ -90,9 +105,11 @@ function sharedBrowser(chromePath: string): { get(): Promise<Browser>; close(): 
 async function main(): Promise<void> {
   await rm(resultsFile, { force: true });
   viteBuild([]);
+  viteBuild(['--config', 'bench/bare/vite.config.ts']);
 
   const chromePath = chromiumExecutablePath();
   const server = await startDemoServer({ port: 0 });
+  const bareServer = await startDemoServer({ port: 0, distDir: bareDistDir });
   const browser = sharedBrowser(chromePath);
   const splashLighthouse = once(() =>
     retryingMissingFigures(async () => {
@@ -106,6 +123,13 @@ async function main(): Promise<void> {
       }
     }),
   );
+  const roleChoiceLighthouse = once(() =>
+    retryingMissingFigures(async () => {
+      await testControl(server.url, 'reset');
+      return lighthouseFigures(server.url, chromePath);
+    }),
+  );
+  const bareLighthouse = once(() => retryingMissingFigures(() => lighthouseFigures(bareServer.url, chromePath)));
 
   const results: Record<string, number> = {};
   const failures: string[] = [];
@@ -113,8 +137,11 @@ async function main(): Promise<void> {
     const context: BenchContext = {
       distDir,
       url: server.url,
+      bareUrl: bareServer.url,
       browser: browser.get,
       splashLighthouse,
+      roleChoiceLighthouse,
+      bareLighthouse,
     };
     // A figure that fails is named and left out; the others are still measured.
     for (const measurement of measurements) {
@@ -133,7 +160,7 @@ async function main(): Promise<void> {
     printTable(results);
     // Lighthouse closes its own Chrome; the measurements run one after another, so none is in flight here.
     await browser.close();
-    await server.close();
+    await Promise.all([server.close(), bareServer.close()]);
   }
   if (failures.length > 0) throw new Error(`${failures.length} figure(s) missing:\n  ${failures.join('\n  ')}`);
 }
