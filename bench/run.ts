@@ -12,6 +12,7 @@ import { msToFirstContentfulPaint } from './firstPaint.ts';
 import { lighthouseFigures, retryingMissingFigures, type LighthouseFigures } from './lighthouseScores.ts';
 import { msForStudentHomeCalls, msToStudentHomeShown } from './homeTiming.ts';
 import { msToFetch, msToPerformanceMark } from './markTiming.ts';
+import { noticeBoardPagesLongTaskMs, noticeBoardScroll, staticListScroll, type NoticeBoardScroll, type ScrollFigures } from './noticeBoardScroll.ts';
 import { testControl } from './testControls.ts';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -29,11 +30,13 @@ interface BenchContext {
   /** A new user's start: the splash, then the role choice, nothing held up. */
   roleChoiceLighthouse(): Promise<LighthouseFigures>;
   bareLighthouse(): Promise<LighthouseFigures>;
+  noticeBoardScroll(): Promise<NoticeBoardScroll>;
+  bareListScroll(): Promise<ScrollFigures>;
 }
 
 interface Measurement {
   key: string;
-  unit: 'bytes' | 'ms' | 'score';
+  unit: 'bytes' | 'ms' | 'score' | 'fps';
   measure(context: BenchContext): Promise<number>;
 }
 
@@ -59,6 +62,11 @@ const measurements: Measurement[] = [
   { key: 'roleChoiceLighthousePerformance', unit: 'score', measure: async (c) => (await c.roleChoiceLighthouse()).performance },
   { key: 'roleChoiceLcpMs', unit: 'ms', measure: async (c) => (await c.roleChoiceLighthouse()).largestContentfulPaintMs },
   { key: 'roleChoiceCls', unit: 'score', measure: async (c) => (await c.roleChoiceLighthouse()).cumulativeLayoutShift },
+  { key: 'noticeBoardScrollFps', unit: 'fps', measure: async (c) => (await c.noticeBoardScroll()).fps },
+  { key: 'noticeBoardScrollLongTaskMs', unit: 'ms', measure: async (c) => (await c.noticeBoardScroll()).longTaskMs },
+  { key: 'bareListScrollFps', unit: 'fps', measure: async (c) => (await c.bareListScroll()).fps },
+  { key: 'bareListScrollLongTaskMs', unit: 'ms', measure: async (c) => (await c.bareListScroll()).longTaskMs },
+  { key: 'noticeBoardLoad100PagesLongTaskMs', unit: 'ms', measure: async (c) => noticeBoardPagesLongTaskMs(await c.browser(), c.url) },
 ];
 
 function accessibilityOf(figures: LighthouseFigures): number {
@@ -66,7 +74,7 @@ function accessibilityOf(figures: LighthouseFigures): number {
   return figures.accessibility;
 }
 
-/** Runs `start` at the first call only, so figures that come from one Lighthouse run share it. */
+/** Runs `start` at the first call only, so figures that come from one Lighthouse run or one scroll share it. */
 function once<T>(start: () => Promise<T>): () => Promise<T> {
   let value: Promise<T> | undefined;
   return () => (value ??= start());
@@ -130,6 +138,8 @@ async function main(): Promise<void> {
     }),
   );
   const bareLighthouse = once(() => retryingMissingFigures(() => lighthouseFigures(bareServer.url, chromePath)));
+  const boardScroll = once(async () => noticeBoardScroll(await browser.get(), server.url));
+  const bareListScroll = once(async () => staticListScroll(await browser.get(), server.url, distDir, (await boardScroll()).listPage));
 
   const results: Record<string, number> = {};
   const failures: string[] = [];
@@ -142,6 +152,8 @@ async function main(): Promise<void> {
       splashLighthouse,
       roleChoiceLighthouse,
       bareLighthouse,
+      noticeBoardScroll: boardScroll,
+      bareListScroll,
     };
     // A figure that fails is named and left out; the others are still measured.
     for (const measurement of measurements) {
