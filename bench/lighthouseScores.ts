@@ -1,20 +1,39 @@
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { withinTime } from './timeLimit.ts';
 
-export interface LighthouseScores {
+/** What one Lighthouse run reports of a page: scores 0..1 as Lighthouse gives them, LCP in ms. */
+export interface LighthouseFigures {
   performance: number;
-  accessibility: number;
+  /** Only when the run was asked for it. */
+  accessibility?: number;
+  largestContentfulPaintMs: number;
+  cumulativeLayoutShift: number;
 }
 
-/** One Lighthouse run in its default mobile mode; scores are 0..1 as Lighthouse reports them. */
-export async function lighthouseScores(url: string, chromePath: string): Promise<LighthouseScores> {
+/** A run that finished without one of the figures asked for (NO_LCP and the like); another run may give it. */
+export class MissingLighthouseFigure extends Error {}
+
+export interface LighthouseOptions {
+  /** Scores the accessibility audits too, which take a few seconds more. */
+  accessibility?: boolean;
+}
+
+const runLimitMs = 120_000;
+
+/** One Lighthouse run in its default mobile mode (simulated slow network, 4x slower CPU). */
+export async function lighthouseFigures(url: string, chromePath: string, { accessibility = false }: LighthouseOptions = {}): Promise<LighthouseFigures> {
   const chrome = await launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox'], logLevel: 'silent' });
   try {
-    const result = await lighthouse(
-      url,
-      { port: chrome.port, logLevel: 'error', onlyCategories: ['performance', 'accessibility'] },
-      // A request the page keeps open would otherwise hold the run for the default 45 s.
-      { extends: 'lighthouse:default', settings: { maxWaitForLoad: 10_000 } },
+    const result = await withinTime(
+      lighthouse(
+        url,
+        { port: chrome.port, logLevel: 'error', onlyCategories: accessibility ? ['performance', 'accessibility'] : ['performance'] },
+        // A request the page keeps open would otherwise hold the run for the default 45 s.
+        { extends: 'lighthouse:default', settings: { maxWaitForLoad: 10_000 } },
+      ),
+      runLimitMs,
+      `Lighthouse on ${url}`,
     );
     if (!result) throw new Error('Lighthouse returned no result');
     const { lhr } = result;
@@ -26,10 +45,35 @@ export async function lighthouseScores(url: string, chromePath: string): Promise
         .filter((ref) => ref.weight > 0 && lhr.audits[ref.id]?.errorMessage)
         .map((ref) => `${ref.id}: ${lhr.audits[ref.id].errorMessage}`);
       const why = lhr.runtimeError?.message ?? (failed.join('; ') || 'no score');
-      throw new Error(`Lighthouse gave no ${category} score for ${url}: ${why}`);
+      throw new MissingLighthouseFigure(`Lighthouse gave no ${category} score for ${url}: ${why}`);
     };
-    return { performance: score('performance'), accessibility: score('accessibility') };
+    const numeric = (audit: string): number => {
+      const value = lhr.audits[audit]?.numericValue;
+      if (typeof value === 'number') return value;
+      throw new MissingLighthouseFigure(`Lighthouse gave no ${audit} for ${url}: ${lhr.audits[audit]?.errorMessage ?? 'no value'}`);
+    };
+    return {
+      performance: score('performance'),
+      ...(accessibility ? { accessibility: score('accessibility') } : {}),
+      largestContentfulPaintMs: Math.round(numeric('largest-contentful-paint')),
+      cumulativeLayoutShift: Math.round(numeric('cumulative-layout-shift') * 1000) / 1000,
+    };
   } finally {
     chrome.kill();
+  }
+}
+
+/**
+ * Runs `attempt` again, up to `retries` more times, while it ends with a figure missing: on this
+ * machine Lighthouse now and then reports NO_LCP for a page that painted. Other failures stop at once.
+ */
+export async function retryingMissingFigures<T>(attempt: () => Promise<T>, retries = 2): Promise<T> {
+  for (let run = 0; ; run++) {
+    try {
+      return await attempt();
+    } catch (error) {
+      if (!(error instanceof MissingLighthouseFigure) || run >= retries) throw error;
+      console.warn(`${error.message}; running Lighthouse again (${run + 1} of ${retries})`);
+    }
   }
 }

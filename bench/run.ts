@@ -1,4 +1,5 @@
-// `npm run bench`: builds the app, serves it from the demo server and writes bench/results.json.
+// `npm run bench`: builds the app and a bare React page, serves each from a demo server of its
+// own and writes bench/results.json, the app's figures beside the baselines measured in the same run.
 import { spawnSync } from 'node:child_process';
 import { rm, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
@@ -6,9 +7,13 @@ import { chromium, type Browser } from '@playwright/test';
 import { startDemoServer } from '../demo-server/server.ts';
 import { chromiumArgs, chromiumExecutablePath } from '../e2e/support.ts';
 import { allJsGzipBytes, firstRouteJsGzipBytes } from './bundleSize.ts';
-import { lighthouseScores, type LighthouseScores } from './lighthouseScores.ts';
+import { bareDistDir } from './bare/vite.config.ts';
+import { msToFirstContentfulPaint } from './firstPaint.ts';
+import { lighthouseFigures, retryingMissingFigures, type LighthouseFigures } from './lighthouseScores.ts';
 import { msForStudentHomeCalls, msToStudentHomeShown } from './homeTiming.ts';
 import { msToFetch, msToPerformanceMark } from './markTiming.ts';
+import { noticeBoardPagesLongTaskMs, noticeBoardScroll, staticListScroll, type NoticeBoardScroll, type ScrollFigures } from './noticeBoardScroll.ts';
+import { testControl } from './testControls.ts';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
@@ -17,13 +22,21 @@ const resultsFile = fileURLToPath(new URL('./results.json', import.meta.url));
 interface BenchContext {
   distDir: string;
   url: string;
+  /** The bare React page's server. */
+  bareUrl: string;
   browser(): Promise<Browser>;
-  lighthouse(): Promise<LighthouseScores>;
+  /** The first screen, with the settings request held open so that the splash stays on show. */
+  splashLighthouse(): Promise<LighthouseFigures>;
+  /** A new user's start: the splash, then the role choice, nothing held up. */
+  roleChoiceLighthouse(): Promise<LighthouseFigures>;
+  bareLighthouse(): Promise<LighthouseFigures>;
+  noticeBoardScroll(): Promise<NoticeBoardScroll>;
+  bareListScroll(): Promise<ScrollFigures>;
 }
 
 interface Measurement {
   key: string;
-  unit: 'bytes' | 'ms' | 'score';
+  unit: 'bytes' | 'ms' | 'score' | 'fps';
   measure(context: BenchContext): Promise<number>;
 }
 
@@ -40,14 +53,31 @@ const measurements: Measurement[] = [
   },
   { key: 'studentHomeShownMs', unit: 'ms', measure: async (c) => msToStudentHomeShown(await c.browser(), c.url) },
   { key: 'studentHomeCallsMs', unit: 'ms', measure: async (c) => msForStudentHomeCalls(await c.browser(), c.url) },
-  { key: 'lighthousePerformance', unit: 'score', measure: async (c) => (await c.lighthouse()).performance },
-  { key: 'lighthouseAccessibility', unit: 'score', measure: async (c) => (await c.lighthouse()).accessibility },
+  { key: 'lighthousePerformance', unit: 'score', measure: async (c) => (await c.splashLighthouse()).performance },
+  { key: 'lighthouseAccessibility', unit: 'score', measure: async (c) => accessibilityOf(await c.splashLighthouse()) },
+  // The app's first paint timed as the bare page's is, to set the two side by side.
+  { key: 'firstPaintMs', unit: 'ms', measure: async (c) => msToFirstContentfulPaint(await c.browser(), c.url) },
+  { key: 'bareFirstPaintMs', unit: 'ms', measure: async (c) => msToFirstContentfulPaint(await c.browser(), c.bareUrl) },
+  { key: 'bareLcpMs', unit: 'ms', measure: async (c) => (await c.bareLighthouse()).largestContentfulPaintMs },
+  { key: 'roleChoiceLighthousePerformance', unit: 'score', measure: async (c) => (await c.roleChoiceLighthouse()).performance },
+  { key: 'roleChoiceLcpMs', unit: 'ms', measure: async (c) => (await c.roleChoiceLighthouse()).largestContentfulPaintMs },
+  { key: 'roleChoiceCls', unit: 'score', measure: async (c) => (await c.roleChoiceLighthouse()).cumulativeLayoutShift },
+  { key: 'noticeBoardScrollFps', unit: 'fps', measure: async (c) => (await c.noticeBoardScroll()).fps },
+  { key: 'noticeBoardScrollLongTaskMs', unit: 'ms', measure: async (c) => (await c.noticeBoardScroll()).longTaskMs },
+  { key: 'bareListScrollFps', unit: 'fps', measure: async (c) => (await c.bareListScroll()).fps },
+  { key: 'bareListScrollLongTaskMs', unit: 'ms', measure: async (c) => (await c.bareListScroll()).longTaskMs },
+  { key: 'noticeBoardLoad100PagesLongTaskMs', unit: 'ms', measure: async (c) => noticeBoardPagesLongTaskMs(await c.browser(), c.url) },
 ];
 
-/** Runs `start` at the first call only, so figures that share a browser or a Lighthouse run share one. */
-function once<T>(start: () => Promise<T>): { get(): Promise<T>; started(): boolean } {
+function accessibilityOf(figures: LighthouseFigures): number {
+  if (figures.accessibility === undefined) throw new Error('The Lighthouse run was not asked for accessibility');
+  return figures.accessibility;
+}
+
+/** Runs `start` at the first call only, so figures that come from one Lighthouse run or one scroll share it. */
+function once<T>(start: () => Promise<T>): () => Promise<T> {
   let value: Promise<T> | undefined;
-  return { get: () => (value ??= start()), started: () => value !== undefined };
+  return () => (value ??= start());
 }
 
 function printTable(results: Record<string, number>): void {
@@ -59,42 +89,92 @@ function printTable(results: Record<string, number>): void {
   }
 }
 
+function viteBuild(args: string[]): void {
+  const build = spawnSync('npx', ['vite', 'build', ...args], { cwd: repoRoot, stdio: 'inherit' });
+  if (build.status !== 0) throw new Error(`vite build ${args.join(' ')} failed (exit ${build.status ?? build.signal})`);
+}
+
+/** The browser for the Playwright figures, launched again should an earlier figure have lost it. */
+function sharedBrowser(chromePath: string): { get(): Promise<Browser>; close(): Promise<void> } {
+  let current: Promise<Browser> | undefined;
+  const launch = () => chromium.launch({ executablePath: chromePath, args: chromiumArgs(), timeout: 60_000 });
+  return {
+    get: async () => {
+      if (current && (await current.then((b) => b.isConnected(), () => false))) return current;
+      current = launch();
+      return current;
+    },
+    close: async () => {
+      if (current) await current.then((b) => b.close(), () => undefined);
+    },
+  };
+}
+
 async function main(): Promise<void> {
   await rm(resultsFile, { force: true });
-  const build = spawnSync('npx', ['vite', 'build'], { cwd: repoRoot, stdio: 'inherit' });
-  if (build.status !== 0) throw new Error(`vite build failed (exit ${build.status ?? build.signal})`);
+  viteBuild([]);
+  viteBuild(['--config', 'bench/bare/vite.config.ts']);
 
   const chromePath = chromiumExecutablePath();
   const server = await startDemoServer({ port: 0 });
-  const browser = once(() => chromium.launch({ executablePath: chromePath, args: chromiumArgs() }));
-  const lighthouse = once(async () => {
-    // Lighthouse looks at the first screen, so the settings request is held open and the
-    // splash stays the page it scores.
-    await fetch(`${server.url}/__test/inject`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: 'settings', stall: true, times: 5 }),
-    });
-    try {
-      return await lighthouseScores(server.url, chromePath);
-    } finally {
-      await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-    }
-  });
+  const bareServer = await startDemoServer({ port: 0, distDir: bareDistDir });
+  const browser = sharedBrowser(chromePath);
+  const splashLighthouse = once(() =>
+    retryingMissingFigures(async () => {
+      // Lighthouse looks at the first screen, so the settings request is held open and the
+      // splash stays the page it scores.
+      await testControl(server.url, 'inject', { path: 'settings', stall: true, times: 5 });
+      try {
+        return await lighthouseFigures(server.url, chromePath, { accessibility: true });
+      } finally {
+        await testControl(server.url, 'reset');
+      }
+    }),
+  );
+  const roleChoiceLighthouse = once(() =>
+    retryingMissingFigures(async () => {
+      await testControl(server.url, 'reset');
+      return lighthouseFigures(server.url, chromePath);
+    }),
+  );
+  const bareLighthouse = once(() => retryingMissingFigures(() => lighthouseFigures(bareServer.url, chromePath)));
+  const boardScroll = once(async () => noticeBoardScroll(await browser.get(), server.url));
+  const bareListScroll = once(async () => staticListScroll(await browser.get(), server.url, distDir, (await boardScroll()).listPage));
+
   const results: Record<string, number> = {};
+  const failures: string[] = [];
   try {
-    const context: BenchContext = { distDir, url: server.url, browser: browser.get, lighthouse: lighthouse.get };
+    const context: BenchContext = {
+      distDir,
+      url: server.url,
+      bareUrl: bareServer.url,
+      browser: browser.get,
+      splashLighthouse,
+      roleChoiceLighthouse,
+      bareLighthouse,
+      noticeBoardScroll: boardScroll,
+      bareListScroll,
+    };
+    // A figure that fails is named and left out; the others are still measured.
     for (const measurement of measurements) {
-      results[measurement.key] = await measurement.measure(context);
+      const startedAt = Date.now();
+      try {
+        results[measurement.key] = await measurement.measure(context);
+        console.log(`${measurement.key}: ${results[measurement.key]} ${measurement.unit} (${((Date.now() - startedAt) / 1000).toFixed(1)} s)`);
+      } catch (error) {
+        failures.push(`${measurement.key}: ${error instanceof Error ? error.message : String(error)}`);
+        console.error(`failed: ${failures.at(-1)}`);
+      }
     }
     await writeFile(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
   } finally {
     // Also after a failure, so the figures measured so far are not lost.
     printTable(results);
     // Lighthouse closes its own Chrome; the measurements run one after another, so none is in flight here.
-    if (browser.started()) await browser.get().then((b) => b.close(), () => undefined);
-    await server.close();
+    await browser.close();
+    await Promise.all([server.close(), bareServer.close()]);
   }
+  if (failures.length > 0) throw new Error(`${failures.length} figure(s) missing:\n  ${failures.join('\n  ')}`);
 }
 
 main().catch((error: unknown) => {

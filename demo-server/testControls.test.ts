@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { parseInjection, type LoggedRequest } from './testControls.ts';
-import { demoServerForTests } from './testSupport.ts';
+import { parseInjection, parseNoticeBoard, type LoggedRequest } from './testControls.ts';
+import { demoServerForTests, getWithToken, signIn } from './testSupport.ts';
 
 const server = demoServerForTests();
 const api = (path: string, init?: RequestInit): Promise<Response> => fetch(`${server.url()}/api/${path}`, init);
@@ -149,5 +149,78 @@ describe('the request log', () => {
     expect(await log()).toHaveLength(1);
     expect((await control('log', 'DELETE')).status).toBe(200);
     expect(await log()).toEqual([]);
+  });
+});
+
+describe('a long notice board', () => {
+  interface Page {
+    current_page: number;
+    last_page: number;
+    per_page: number;
+    total: number;
+    data: { id: number; title: string; description: string; file: unknown[] }[];
+  }
+  const noticeBoardPage = async (token: string, page = 1): Promise<Page> =>
+    ((await (await getWithToken(server.url(), `student/announcements?type=noticeboard&page=${page}`, token)).json()) as { data: Page }).data;
+  const signInStudent = (): Promise<string> => signIn(server.url(), 'student', 'MVS1001', 'student123');
+  const setNotices = async (body: unknown): Promise<void> => {
+    const response = await control('notices', 'POST', body);
+    expect(response.status, await response.clone().text()).toBe(200);
+  };
+
+  it('replaces the seeded notices with `count` generated ones, `perPage` to a page', async () => {
+    await setNotices({ count: 1000, perPage: 1000 });
+
+    const page = await noticeBoardPage(await signInStudent());
+    expect(page).toMatchObject({ current_page: 1, last_page: 1, per_page: 1000, total: 1000 });
+    expect(page.data).toHaveLength(1000);
+    expect(new Set(page.data.map((notice) => notice.id)).size).toBe(1000);
+    expect(new Set(page.data.map((notice) => notice.title)).size).toBe(1000);
+    expect(page.data.some((notice) => notice.description === '')).toBe(true);
+    expect(new Set(page.data.map((notice) => notice.description.length)).size).toBeGreaterThan(3);
+    const withFiles = page.data.filter((notice) => notice.file.length > 0);
+    expect(withFiles.length).toBe(200);
+    expect(new Set(withFiles.flatMap((notice) => notice.file.map((file) => (file as { id: number }).id))).size).toBe(
+      withFiles.reduce((total, notice) => total + notice.file.length, 0),
+    );
+  });
+
+  it('pages them ten at a time by default, and a reset brings back the seeded board', async () => {
+    await setNotices({ count: 1000 });
+    const token = await signInStudent();
+    expect(await noticeBoardPage(token, 100)).toMatchObject({ current_page: 100, last_page: 100, per_page: 10, total: 1000 });
+    expect((await noticeBoardPage(token, 100)).data).toHaveLength(10);
+
+    await control('reset', 'POST');
+    const seeded = await noticeBoardPage(await signInStudent());
+    expect(seeded).toMatchObject({ last_page: 3, per_page: 10, total: 25 });
+    expect(seeded.data[0].title).toBe('Sports day');
+  });
+
+  it("leaves a subject's announcements paged by ten", async () => {
+    await setNotices({ count: 50, perPage: 50 });
+    const reply = (await (await getWithToken(server.url(), 'student/announcements?type=subject&subject_id=1', await signInStudent())).json()) as {
+      data: Page;
+    };
+    expect(reply.data).toMatchObject({ per_page: 10, last_page: 2, total: 12 });
+  });
+
+  it.each([
+    [[], /"count"/],
+    [{}, /"count"/],
+    [{ count: -1 }, /"count"/],
+    [{ count: 2.5 }, /"count"/],
+    [{ count: 10_001 }, /"count"/],
+    [{ count: 10, perPage: 0 }, /"perPage"/],
+    [{ count: 10, perPage: '10' }, /"perPage"/],
+  ])('refuses %j', (body, message) => {
+    expect(parseNoticeBoard(body)).toMatch(message);
+  });
+
+  it('answers 400 to a broken request and leaves the board as it was', async () => {
+    expect((await control('notices', 'POST', { count: 'many' })).status).toBe(400);
+    expect((await fetch(`${server.url()}/__test/notices`, { method: 'POST', body: '{not json' })).status).toBe(400);
+    expect((await control('notices', 'GET')).status).toBe(405);
+    expect((await noticeBoardPage(await signInStudent())).total).toBe(25);
   });
 });

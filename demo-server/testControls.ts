@@ -3,6 +3,7 @@
 // can see exactly what the app sent and make the server fail on purpose. The server is only ever
 // started by our own scripts and tests, so they are always on.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { generatedNotices, type NoticeBoard } from './data/academics.ts';
 import type { JsonObject } from './data/demoData.ts';
 import { readBody } from './http/body.ts';
 import type { FormField } from './http/multipart.ts';
@@ -136,6 +137,14 @@ export async function handleTestControl(req: IncomingMessage, res: ServerRespons
     state.reset();
     return send(res, done());
   }
+  if (route === 'POST /__test/notices') {
+    const body = await readJson(req);
+    if (body instanceof HttpReply) return send(res, body);
+    const noticeBoard = parseNoticeBoard(body);
+    if (typeof noticeBoard === 'string') return send(res, badRequest(noticeBoard));
+    state.noticeBoard = noticeBoard;
+    return send(res, done());
+  }
   if (route === 'POST /__test/inject' || route === 'POST /__test/settings') {
     const body = await readJson(req);
     if (body instanceof HttpReply) return send(res, body);
@@ -149,7 +158,7 @@ export async function handleTestControl(req: IncomingMessage, res: ServerRespons
     state.injections.add(injection);
     return send(res, done());
   }
-  const known = ['/__test/log', '/__test/reset', '/__test/inject', '/__test/settings'].includes(path);
+  const known = ['/__test/log', '/__test/reset', '/__test/inject', '/__test/settings', '/__test/notices'].includes(path);
   send(res, HttpReply.page(known ? 405 : 404));
 }
 
@@ -194,6 +203,24 @@ export function parseInjection(value: unknown): Injection | string {
   if (stall) injection.stall = true;
   if ('body' in value) injection.body = value.body;
   return injection;
+}
+
+export const maxGeneratedNotices = 10_000;
+
+/**
+ * Checks a request for a long notice board, {"count": <notices>, "perPage"?: <page size, 10 by
+ * default>}, and answers the board that replaces the seeded one, or what is wrong with it.
+ */
+export function parseNoticeBoard(value: unknown): NoticeBoard | string {
+  if (!isPlainObject(value)) return 'Send {"count": <notices>, "perPage"?: <page size>}.';
+  const { count, perPage = 10 } = value;
+  if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > maxGeneratedNotices) {
+    return `"count" must be a whole number from 0 to ${maxGeneratedNotices}.`;
+  }
+  if (!Number.isInteger(perPage) || (perPage as number) < 1 || (perPage as number) > maxGeneratedNotices) {
+    return `"perPage" must be a whole number from 1 to ${maxGeneratedNotices}.`;
+  }
+  return { notices: generatedNotices(count as number), perPage: perPage as number };
 }
 
 function isPlainObject(value: unknown): value is JsonObject {

@@ -49,7 +49,7 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, state
         token: signedIn?.token ?? null,
         origin: originOf(req),
       },
-      { data: state.data, tokens: state.tokens },
+      { data: state.data, tokens: state.tokens, noticeBoard: state.noticeBoard },
     );
     send(res, reply);
   } catch (error) {

@@ -1,3 +1,4 @@
+import type { NoticeBoard } from '../data/academics.ts';
 import type { DemoData } from '../data/demoData.ts';
 import type { FormField } from '../http/multipart.ts';
 import type { QueryPair } from '../http/query.ts';
@@ -27,6 +28,7 @@ export interface ApiRequest {
 export interface ApiContext {
   data: DemoData;
   tokens: TokenStore;
+  noticeBoard: NoticeBoard;
 }
 
 /** Answers an envelope (sent with HTTP 200) or any other HTTP reply; may throw `RequestRejected`. */

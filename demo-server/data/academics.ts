@@ -148,6 +148,46 @@ export const noticeBoard: readonly SeededAnnouncement[] = noticeTitles.map(([tit
   files: noticeFiles[index + 1] ?? [],
 }));
 
+/** How the notice board is handed out: its notices, newest first, and how many a page holds. */
+export interface NoticeBoard {
+  notices: readonly SeededAnnouncement[];
+  perPage: number;
+}
+
+export function seededNoticeBoard(): NoticeBoard {
+  return { notices: noticeBoard, perPage: 10 };
+}
+
+// Descriptions of one to three sentences, so that generated cards differ in height as real ones do.
+const extraSentences: readonly string[] = [
+  'Ask the class teacher if anything is unclear.',
+  'The office is open from 08:00 to 14:00 for questions.',
+  'Please read this with your parents.',
+];
+
+/**
+ * `count` notices for a long board, newest first: the seeded titles and texts in turn with a
+ * number to tell them apart, every seventh without a text, and every fifth with the files of
+ * one of the seeded notices that carry some (ids kept apart from the seed's).
+ */
+export function generatedNotices(count: number): SeededAnnouncement[] {
+  const withFiles = Object.values(noticeFiles);
+  return Array.from({ length: count }, (_, index) => {
+    const [title, description] = noticeTitles[index % noticeTitles.length];
+    const round = Math.floor(index / noticeTitles.length) + 1;
+    const id = 10_000 + index + 1;
+    const extra = extraSentences.slice(0, index % (extraSentences.length + 1)).join(' ');
+    const files = index % 5 === 0 ? withFiles[(index / 5) % withFiles.length].map((file, fileIndex) => ({ ...file, id: id * 10 + fileIndex })) : [];
+    return {
+      id,
+      title: round === 1 ? title : `${title} (${round})`,
+      description: index % 7 === 6 ? '' : [description, extra].filter((text) => text !== '').join(' '),
+      minutesAgo: 3 + index * 90,
+      files,
+    };
+  });
+}
+
 /** Mathematics has two pages of announcements, Science one with a video, the rest none. */
 const subjectAnnouncementList: Readonly<Record<number, readonly SeededAnnouncement[]>> = {
   1: Array.from({ length: 12 }, (_, index) => ({

@@ -1,0 +1,290 @@
+import { rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { loadTexts, signIn } from '../e2e/accounts.ts';
+import { testControl } from './testControls.ts';
+import { withinTime } from './timeLimit.ts';
+
+const viewport = { width: 390, height: 844 };
+const boardSelector = '[data-route="/noticeBoard"]';
+const listSelector = `${boardSelector} [data-testid="notice-board-list"]`;
+
+/** A quick, steady flick: about 50 px a frame at 60 frames a second. */
+export const scrollPxPerSecond = 3000;
+const scrollLimitMs = 90_000;
+
+export interface ScrollFigures {
+  /** Frames drawn a second while the list moved, counted with requestAnimationFrame. */
+  fps: number;
+  /** The summed length of the long tasks (50 ms and over) while the list moved. */
+  longTaskMs: number;
+  /** How far the list moved, its top to its bottom unless the time limit came first. */
+  distancePx: number;
+  seconds: number;
+}
+
+export interface NoticeBoardScroll extends ScrollFigures {
+  /** The board's list as it was drawn once loaded, with its page's style sheets and no script. */
+  listPage: string;
+}
+
+export interface NoticeBoardOptions {
+  cpuSlowdown?: number;
+  notices?: number;
+}
+
+/** Runs `work` against a notice board of `count` generated notices, `perPage` to a page; the seed comes back after. */
+async function withLongNoticeBoard<T>(serverUrl: string, count: number, perPage: number, work: () => Promise<T>): Promise<T> {
+  await testControl(serverUrl, 'notices', { count, perPage });
+  try {
+    return await work();
+  } finally {
+    await testControl(serverUrl, 'reset');
+  }
+}
+
+/** A phone-sized context on the app, signed in as the seeded student, on the notice board as a user opens it from the home. */
+async function openNoticeBoard(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const t = await loadTexts(page.request);
+  await signIn(page, 'student', t);
+  await page.getByTestId('latest-notices').getByRole('button', { name: t('viewAll'), exact: true }).click();
+  await page.locator(boardSelector).waitFor({ timeout: 20_000 });
+  return page;
+}
+
+// Counted in the markup, not by role: while the board slides in, it is hidden from assistive technology.
+async function cardsShown(page: Page): Promise<number> {
+  return page.locator(`${listSelector} article`).count();
+}
+
+/** Until the entrance effects have played and the fonts are in, so that the scroll meets a settled page. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    // No named helpers in page functions (here and below): the loader that runs the bench would
+    // wrap them in a naming call the page does not have.
+    const finite = document.getAnimations().filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity));
+    await Promise.race([
+      Promise.all(finite.map((animation) => animation.finished.catch(() => undefined))),
+      new Promise((wake) => setTimeout(wake, 10_000)),
+    ]);
+    await document.fonts.ready;
+    await new Promise((wake) => requestAnimationFrame(() => requestAnimationFrame(wake)));
+  });
+}
+
+/**
+ * Moves the list at `selector` from its top to its bottom at `pxPerSecond`, placing it each frame
+ * where the clock says it should be, so a slow frame makes a jump as a finger's fling would and
+ * the time taken is the same for any page of the same height.
+ */
+async function scrollThrough(page: Page, selector: string, pxPerSecond: number): Promise<ScrollFigures> {
+  const figures = page.evaluate(
+    async ({ selector, pxPerSecond, limitMs }) => {
+      const list = document.querySelector(selector);
+      if (!list) throw new Error(`nothing matches ${selector}`);
+      const distance = list.scrollHeight - list.clientHeight;
+      list.scrollTop = 0;
+      await new Promise((wake) => requestAnimationFrame(() => requestAnimationFrame(wake)));
+      let longTaskMs = 0;
+      let startedAt = Infinity;
+      const observer = new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries()) if (entry.startTime >= startedAt) longTaskMs += entry.duration;
+      });
+      observer.observe({ type: 'longtask' });
+      startedAt = performance.now();
+      let frames = 0;
+      let now: number;
+      const first = await new Promise<number>((wake) => requestAnimationFrame(wake));
+      for (;;) {
+        now = frames === 0 ? first : await new Promise<number>((wake) => requestAnimationFrame(wake));
+        frames += 1;
+        list.scrollTop = Math.min(distance, ((now - first) / 1000) * pxPerSecond);
+        if (list.scrollTop >= distance - 1 || now - first >= limitMs) break;
+      }
+      // The frame that shows the last position, and the long tasks reported but not yet handed over.
+      await new Promise((wake) => requestAnimationFrame(wake));
+      for (const entry of observer.takeRecords()) if (entry.startTime >= startedAt) longTaskMs += entry.duration;
+      observer.disconnect();
+      const seconds = (now - first) / 1000;
+      return { fps: (frames - 1) / seconds, longTaskMs, distancePx: list.scrollTop, seconds };
+    },
+    { selector, pxPerSecond, limitMs: scrollLimitMs },
+  );
+  const result = await withinTime(figures, scrollLimitMs + 30_000, `Scrolling ${selector}`);
+  return {
+    fps: Math.round(result.fps * 10) / 10,
+    longTaskMs: Math.round(result.longTaskMs),
+    distancePx: Math.round(result.distancePx),
+    seconds: Math.round(result.seconds * 10) / 10,
+  };
+}
+
+/**
+ * The list at `selector` as a page of its own: its markup inside bare copies of the elements it
+ * sits in (their classes and inline styles give it its size and the app's colours), the page's
+ * style sheets, and no script.
+ */
+async function staticCopy(page: Page, selector: string): Promise<string> {
+  return page.evaluate((selector) => {
+    const list = document.querySelector(selector);
+    if (!list) throw new Error(`nothing matches ${selector}`);
+    const around: Element[] = [];
+    for (let element = list.parentElement; element && element !== document.body; element = element.parentElement) around.push(element);
+    const [htmlAttributes, bodyAttributes, ...aroundAttributes] = [document.documentElement, document.body, ...around].map((element) =>
+      [...element.attributes]
+        .map((attribute) => ` ${attribute.name}="${attribute.value.replaceAll('&', '&amp;').replaceAll('"', '&quot;')}"`)
+        .join(''),
+    );
+    let markup = list.outerHTML;
+    around.forEach((element, index) => {
+      const tag = element.tagName.toLowerCase();
+      markup = `<${tag}${aroundAttributes[index]}>${markup}</${tag}>`;
+    });
+    const styles = [...document.styleSheets]
+      .map((sheet) =>
+        sheet.href ? `<link rel="stylesheet" href="${new URL(sheet.href).pathname}">` : `<style>${sheet.ownerNode?.textContent ?? ''}</style>`,
+      )
+      .join('\n');
+    return [
+      '<!doctype html>',
+      `<html${htmlAttributes}>`,
+      '<head>',
+      '<meta charset="utf-8">',
+      '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
+      '<title>Notice board list, no script</title>',
+      styles,
+      '</head>',
+      `<body${bodyAttributes}>${markup}</body>`,
+      '</html>',
+    ].join('\n');
+  }, selector);
+}
+
+async function slowDown(page: Page, cpuSlowdown: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+}
+
+/**
+ * The notice board with `notices` notices, all in its first page, scrolled from top to bottom
+ * with the CPU slowed down; also its list as a static page, for the bare baseline.
+ */
+export async function noticeBoardScroll(
+  browser: Browser,
+  serverUrl: string,
+  { cpuSlowdown = 4, notices = 1000 }: NoticeBoardOptions = {},
+): Promise<NoticeBoardScroll> {
+  return withLongNoticeBoard(serverUrl, notices, notices, async () => {
+    const context = await browser.newContext({ viewport, baseURL: serverUrl });
+    try {
+      const page = await openNoticeBoard(context);
+      await page
+        .waitForFunction(
+          ({ selector, notices }) => document.querySelectorAll(`${selector} article`).length >= notices,
+          { selector: listSelector, notices },
+          { timeout: 60_000 },
+        )
+        .catch(async (error: unknown) => {
+          throw new Error(`The notice board shows ${await cardsShown(page)} of its ${notices} notices`, { cause: error });
+        });
+      await settle(page);
+      const listPage = await staticCopy(page, listSelector);
+      await slowDown(page, cpuSlowdown);
+      return { ...(await scrollThrough(page, listSelector, scrollPxPerSecond)), listPage };
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+const staticListFile = 'bench-notice-board-list.html';
+
+/**
+ * `listPage` served by the app's own server beside the app's files (so that its style sheets,
+ * fonts and pictures come from where the app's do), scrolled as the board was.
+ */
+export async function staticListScroll(
+  browser: Browser,
+  serverUrl: string,
+  distDir: string,
+  listPage: string,
+  { cpuSlowdown = 4 }: NoticeBoardOptions = {},
+): Promise<ScrollFigures> {
+  const file = join(distDir, staticListFile);
+  await writeFile(file, listPage);
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${serverUrl}/${staticListFile}`, { waitUntil: 'load', timeout: 30_000 });
+    await settle(page);
+    await slowDown(page, cpuSlowdown);
+    return await scrollThrough(page, '[data-testid="notice-board-list"]', scrollPxPerSecond);
+  } finally {
+    await context.close();
+    await rm(file, { force: true });
+  }
+}
+
+const loadPagesLimitMs = 180_000;
+
+/**
+ * Long-task ms while the notice board loads `notices` notices ten at a time, the list scrolled to
+ * its end again whenever it has grown, with the CPU slowed down. Fails when the pages stop coming
+ * or the time limit passes before the last one.
+ */
+export async function noticeBoardPagesLongTaskMs(
+  browser: Browser,
+  serverUrl: string,
+  { cpuSlowdown = 4, notices = 1000 }: NoticeBoardOptions = {},
+): Promise<number> {
+  const perPage = 10;
+  return withLongNoticeBoard(serverUrl, notices, perPage, async () => {
+    const context = await browser.newContext({ viewport, baseURL: serverUrl });
+    try {
+      const page = await openNoticeBoard(context);
+      await page.waitForFunction(
+        ({ selector, perPage }) => document.querySelectorAll(`${selector} article`).length >= perPage,
+        { selector: listSelector, perPage },
+        { timeout: 30_000 },
+      );
+      await settle(page);
+      await slowDown(page, cpuSlowdown);
+      const loading = page.evaluate(
+        async ({ selector, notices, limitMs, stuckMs }) => {
+          const list = document.querySelector(selector);
+          if (!list) throw new Error(`nothing matches ${selector}`);
+          let longTaskMs = 0;
+          const startedAt = performance.now();
+          const observer = new PerformanceObserver((entries) => {
+            for (const entry of entries.getEntries()) if (entry.startTime >= startedAt) longTaskMs += entry.duration;
+          });
+          observer.observe({ type: 'longtask' });
+          let shown = list.querySelectorAll('article').length;
+          let grewAt = startedAt;
+          while (shown < notices) {
+            const now = performance.now();
+            if (now - startedAt > limitMs || now - grewAt > stuckMs) break;
+            // Only a move fires a scroll event: at the end already, the list waits for its page to come.
+            if (list.scrollHeight - list.clientHeight - list.scrollTop > 1) list.scrollTop = list.scrollHeight;
+            await new Promise((wake) => setTimeout(wake, 100));
+            const count = list.querySelectorAll('article').length;
+            if (count !== shown) grewAt = performance.now();
+            shown = count;
+          }
+          await new Promise((wake) => requestAnimationFrame(() => requestAnimationFrame(wake)));
+          for (const entry of observer.takeRecords()) if (entry.startTime >= startedAt) longTaskMs += entry.duration;
+          observer.disconnect();
+          return { longTaskMs, shown, seconds: (performance.now() - startedAt) / 1000 };
+        },
+        { selector: listSelector, notices, limitMs: loadPagesLimitMs, stuckMs: 15_000 },
+      );
+      const { longTaskMs, shown, seconds } = await withinTime(loading, loadPagesLimitMs + 30_000, 'Loading the notice board page by page');
+      if (shown !== notices) throw new Error(`The notice board showed ${shown} of ${notices} notices after ${Math.round(seconds)} s`);
+      console.log(`  the notice board loaded ${notices / perPage} pages in ${seconds.toFixed(1)} s`);
+      return Math.round(longTaskMs);
+    } finally {
+      await context.close();
+    }
+  });
+}
