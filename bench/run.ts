@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app and a bare React page, serves each from a demo server of its
 // own and writes bench/results.json, the app's figures beside the baselines measured in the same run.
 import { spawnSync } from 'node:child_process';
-import { rm, writeFile } from 'node:fs/promises';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
 import { startDemoServer } from '../demo-server/server.ts';
@@ -110,7 +110,21 @@ function sharedBrowser(chromePath: string): { get(): Promise<Browser>; close(): 
   };
 }
 
+/** The figures an earlier run wrote, for a run that measures only some of them. */
+async function earlierResults(): Promise<Record<string, number>> {
+  try {
+    return JSON.parse(await readFile(resultsFile, 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
+  }
+}
+
 async function main(): Promise<void> {
+  // `npm run bench -- noticeBoard bare` measures only the figures whose keys start with one of
+  // the words and keeps the others from the last run; with no words every figure is measured anew.
+  const only = process.argv.slice(2);
+  const chosen = measurements.filter((measurement) => only.length === 0 || only.some((word) => measurement.key.startsWith(word)));
+  const kept = only.length === 0 ? {} : await earlierResults();
   await rm(resultsFile, { force: true });
   viteBuild([]);
   viteBuild(['--config', 'bench/bare/vite.config.ts']);
@@ -141,7 +155,7 @@ async function main(): Promise<void> {
   const boardScroll = once(async () => noticeBoardScroll(await browser.get(), server.url));
   const bareListScroll = once(async () => staticListScroll(await browser.get(), server.url, distDir, (await boardScroll()).listPage));
 
-  const results: Record<string, number> = {};
+  const results: Record<string, number> = { ...kept };
   const failures: string[] = [];
   try {
     const context: BenchContext = {
@@ -156,7 +170,7 @@ async function main(): Promise<void> {
       bareListScroll,
     };
     // A figure that fails is named and left out; the others are still measured.
-    for (const measurement of measurements) {
+    for (const measurement of chosen) {
       const startedAt = Date.now();
       try {
         results[measurement.key] = await measurement.measure(context);
@@ -166,7 +180,8 @@ async function main(): Promise<void> {
         console.error(`failed: ${failures.at(-1)}`);
       }
     }
-    await writeFile(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
+    const ordered = Object.fromEntries(measurements.filter((m) => m.key in results).map((m) => [m.key, results[m.key]]));
+    await writeFile(resultsFile, `${JSON.stringify(ordered, null, 2)}\n`);
   } finally {
     // Also after a failure, so the figures measured so far are not lost.
     printTable(results);

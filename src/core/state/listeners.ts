@@ -17,6 +17,11 @@ export class Listeners<Args extends unknown[] = []> {
     };
   }
 
+  /** How many listeners are listed. */
+  get size(): number {
+    return this.listening.size;
+  }
+
   notify(...args: Args): void {
     for (const listener of [...this.listening]) listener(...args);
   }

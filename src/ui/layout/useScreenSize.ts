@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { Listeners } from '../../core/state';
 
 export interface ScreenSize {
   readonly width: number;
@@ -14,9 +15,28 @@ function read(): ScreenSize {
   return cached;
 }
 
+// Hundreds of list rows read the screen size: they share one window listener, held while
+// anyone reads, rather than one each.
+const readers = new Listeners<[]>();
+let listening = false;
+
+function notifyReaders(): void {
+  readers.notify();
+}
+
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  const unsubscribe = readers.add(onChange);
+  if (!listening) {
+    window.addEventListener('resize', notifyReaders);
+    listening = true;
+  }
+  return () => {
+    unsubscribe();
+    if (readers.size === 0 && listening) {
+      window.removeEventListener('resize', notifyReaders);
+      listening = false;
+    }
+  };
 }
 
 /** The screen's size in CSS pixels; sizes given as fractions of the screen come from here. */

@@ -1,2 +1,3 @@
 export { CustomRefreshIndicator } from './customRefreshIndicator';
 export { PagedListEnd, useLoadMoreOnScrollEnd } from './pagedList';
+export { PagedListItems, type PagedListItemsProps } from './pagedListItems';

@@ -1,8 +1,7 @@
 import type { Announcement } from '../models/announcement';
-import { animationConfiguration } from '../../../ui/styles';
 import { AnnouncementDetailsContainer } from './announcementDetailsContainer';
 import { AnnouncementShimmerLoadingContainer } from './announcementShimmerLoadingContainer';
-import { PagedListEnd } from '../../../ui/lists';
+import { PagedListEnd, PagedListItems } from '../../../ui/lists';
 import './announcementList.css';
 
 export interface AnnouncementListProps {
@@ -24,11 +23,13 @@ export function AnnouncementList({
 }: AnnouncementListProps) {
   return (
     <div className="announcement-list">
-      {announcements.map((announcement, index) => (
-        <div key={index} className="announcement-list-row" style={animationConfiguration.listItemAppearanceEffects(index)}>
-          <AnnouncementDetailsContainer announcement={announcement} />
-        </div>
-      ))}
+      <PagedListItems
+        className="announcement-list-rows"
+        rowClassName="announcement-list-row"
+        items={announcements}
+        keyOf={(announcement) => announcement.id}
+        renderItem={(announcement) => <AnnouncementDetailsContainer announcement={announcement} />}
+      />
       <PagedListEnd
         form="announcement"
         hasMore={hasMore}
