@@ -9,7 +9,7 @@ const viewport = { width: 390, height: 844 };
 const boardSelector = '[data-route="/noticeBoard"]';
 const listSelector = `${boardSelector} [data-testid="notice-board-list"]`;
 
-/** A quick, steady flick: about 50 px a frame at 60 frames a second. */
+/** A quick, steady scroll: about 50 px a frame at 60 frames a second. */
 export const scrollPxPerSecond = 3000;
 const scrollLimitMs = 90_000;
 
@@ -74,48 +74,67 @@ async function settle(page: Page): Promise<void> {
 }
 
 /**
- * Moves the list at `selector` from its top to its bottom at `pxPerSecond`, placing it each frame
- * where the clock says it should be, so a slow frame makes a jump as a finger's fling would and
- * the time taken is the same for any page of the same height.
+ * Moves the list at `selector` from its top to its bottom with a scroll gesture at
+ * `pxPerSecond`, as a finger or a wheel moves it: the browser scrolls on its compositor and the
+ * page's own thread draws what comes into sight. Frames are counted on that thread.
  */
 async function scrollThrough(page: Page, selector: string, pxPerSecond: number): Promise<ScrollFigures> {
-  const figures = page.evaluate(
-    async ({ selector, pxPerSecond, limitMs }) => {
-      const list = document.querySelector(selector);
-      if (!list) throw new Error(`nothing matches ${selector}`);
-      const distance = list.scrollHeight - list.clientHeight;
-      list.scrollTop = 0;
-      await new Promise((wake) => requestAnimationFrame(() => requestAnimationFrame(wake)));
-      let longTaskMs = 0;
-      let startedAt = Infinity;
-      const observer = new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) if (entry.startTime >= startedAt) longTaskMs += entry.duration;
-      });
-      observer.observe({ type: 'longtask' });
-      startedAt = performance.now();
-      let frames = 0;
-      let now: number;
-      const first = await new Promise<number>((wake) => requestAnimationFrame(wake));
-      for (;;) {
-        now = frames === 0 ? first : await new Promise<number>((wake) => requestAnimationFrame(wake));
-        frames += 1;
-        list.scrollTop = Math.min(distance, ((now - first) / 1000) * pxPerSecond);
-        if (list.scrollTop >= distance - 1 || now - first >= limitMs) break;
-      }
-      // The frame that shows the last position, and the long tasks reported but not yet handed over.
-      await new Promise((wake) => requestAnimationFrame(wake));
-      for (const entry of observer.takeRecords()) if (entry.startTime >= startedAt) longTaskMs += entry.duration;
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`nothing matches ${selector}`);
+  const distance = await page.evaluate(async (selector) => {
+    const list = document.querySelector(selector)!;
+    list.scrollTop = 0;
+    await new Promise((wake) => requestAnimationFrame(() => requestAnimationFrame(wake)));
+    // Functions are put on objects rather than named: the loader that runs the bench would wrap a
+    // named one in a naming call the page does not have.
+    const watch: { frames: number; first: number; last: number; longTaskMs: number; running: boolean; tick?: (now: number) => void } = {
+      frames: 0,
+      first: 0,
+      last: 0,
+      longTaskMs: 0,
+      running: true,
+    };
+    const startedAt = performance.now();
+    const observer = new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) if (entry.startTime >= startedAt) watch.longTaskMs += entry.duration;
+    });
+    observer.observe({ type: 'longtask' });
+    watch.tick = (now: number) => {
+      if (watch.frames === 0) watch.first = now;
+      watch.frames += 1;
+      watch.last = now;
+      if (watch.running && watch.tick) requestAnimationFrame(watch.tick);
+    };
+    requestAnimationFrame(watch.tick);
+    const handle = window as unknown as { __scrollWatchStop: unknown };
+    handle.__scrollWatchStop = () => {
+      watch.running = false;
+      for (const entry of observer.takeRecords()) if (entry.startTime >= startedAt) watch.longTaskMs += entry.duration;
       observer.disconnect();
-      const seconds = (now - first) / 1000;
-      return { fps: (frames - 1) / seconds, longTaskMs, distancePx: list.scrollTop, seconds };
-    },
-    { selector, pxPerSecond, limitMs: scrollLimitMs },
-  );
-  const result = await withinTime(figures, scrollLimitMs + 30_000, `Scrolling ${selector}`);
+      return { frames: watch.frames, seconds: (watch.last - watch.first) / 1000, longTaskMs: watch.longTaskMs, scrollTop: list.scrollTop };
+    };
+    return list.scrollHeight - list.clientHeight;
+  }, selector);
+  const cdp = await page.context().newCDPSession(page);
+  const gesture = cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    yDistance: -distance,
+    speed: pxPerSecond,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
+  await withinTime(gesture, scrollLimitMs, `Scrolling ${selector}`);
+  const result = await page.evaluate(async () => {
+    // The frame that shows the last position.
+    await new Promise((wake) => requestAnimationFrame(wake));
+    return (window as unknown as { __scrollWatchStop(): { frames: number; seconds: number; longTaskMs: number; scrollTop: number } }).__scrollWatchStop();
+  });
+  await cdp.detach();
   return {
-    fps: Math.round(result.fps * 10) / 10,
+    fps: Math.round(((result.frames - 1) / result.seconds) * 10) / 10,
     longTaskMs: Math.round(result.longTaskMs),
-    distancePx: Math.round(result.distancePx),
+    distancePx: Math.round(result.scrollTop),
     seconds: Math.round(result.seconds * 10) / 10,
   };
 }

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadPlatformPorts, type PlatformPorts, setAppFiles, setAppKeyValueStore, setPlatform } from '../platform';
-import { jwtTokenVault } from '../core/api';
+import { Api, jwtTokenVault } from '../core/api';
 import { authBoxKey, boxesOpenedAtStart } from '../core/storage';
 import { initializeNotificationChannels } from '../features/notifications';
 import { registerFontLicense } from './licenses';
@@ -15,10 +15,12 @@ export interface StartOptions {
 }
 
 /**
- * Start-up, strictly in this order. Only the status bar and orientation requests go out
- * without waiting; nothing here talks to the school server.
+ * Start-up, strictly in this order. Only the HTTP client's code and the status bar and
+ * orientation requests go out without waiting; nothing here talks to the school server.
  */
 export async function initializeApp(options: StartOptions = {}): Promise<{ unmount(): void }> {
+  // The first screen's first request needs the HTTP client: its code loads beside the start.
+  Api.preloadClient();
   const ports = options.ports ?? (await loadPlatformPorts());
   setPlatform(ports);
   setAppFiles(ports.files);

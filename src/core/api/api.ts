@@ -60,7 +60,8 @@ const connectionFailureCodes = new Set([
   'ETIMEDOUT',
 ]);
 
-// The HTTP client loads after the first screen has painted; the first request waits for it.
+// The HTTP client is its own file, fetched while the app starts (see `Api.preloadClient`); the
+// first request waits for it.
 let loadingClient: Promise<AxiosStatic> | null = null;
 let loadedClient: AxiosStatic | null = null;
 
@@ -133,6 +134,14 @@ export class Api {
   private constructor() {}
 
   static readonly apiBaseUrl = apiBaseUrl;
+
+  /**
+   * Starts fetching the HTTP client's code, so that it is at hand by the first request instead
+   * of being asked for only then. A failure is left for that request to report.
+   */
+  static preloadClient(): void {
+    httpClient().catch(() => {});
+  }
   static readonly storageBaseUrl = storageBaseUrl;
 
   /** The token header, built from the token stored at the moment of the call. */

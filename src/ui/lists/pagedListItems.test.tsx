@@ -40,6 +40,11 @@ describe('PagedListItems', () => {
     expect(row('note 5').style.animation).not.toContain(' 0ms both');
   });
 
+  it('lets only the first rows of a very long arrival enter, the rest appear at once', () => {
+    render(list(notes(1, 5)));
+    expect(notes(1, 5).map((note) => entering(note.text))).toEqual([true, true, true, false, false]);
+  });
+
   it('keeps a row and its drawing when a page is added, and draws only the new rows', () => {
     const renderItem = vi.fn((note: Note) => <p>{note.text}</p>);
     const first = notes(1, 3);
@@ -49,12 +54,7 @@ describe('PagedListItems', () => {
 
     rerender(list([...first, ...notes(4, 5)], renderItem));
     expect(row('note 1')).toBe(firstRow);
+    expect(firstRow).toHaveClass('paged-list-row', 'row');
     expect(renderItem.mock.calls.map(([note]) => note.id)).toEqual([4, 5]);
-  });
-
-  it('lets a row lay itself out lazily, with a height kept for it until then', () => {
-    render(list(notes(1, 1)));
-    expect(row('note 1')).toHaveClass('paged-list-row', 'row');
-    expect(row('note 1').style.containIntrinsicSize).toBe('auto 160px');
   });
 });

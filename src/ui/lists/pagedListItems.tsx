@@ -1,6 +1,5 @@
 import { memo, useRef, useState, type ReactNode } from 'react';
 import { animationConfiguration } from '../styles/animationConfiguration';
-import './pagedListItems.css';
 
 export interface PagedListItemsProps<T> {
   readonly items: readonly T[];
@@ -10,32 +9,32 @@ export interface PagedListItemsProps<T> {
   readonly renderItem: (item: T) => ReactNode;
   readonly className?: string;
   readonly rowClassName?: string;
-  /** The height a row is taken to have until it is drawn, so the scroll bar stays steady. */
-  readonly estimatedRowHeight?: number;
-  /** Rows per page: a page's rows enter one after another, and the next page starts again. */
+  /**
+   * Rows per page: a page's rows enter one after another, and the next page starts again. Rows
+   * past this many in one arrival (a very long first page) appear without the effect.
+   */
   readonly pageSize?: number;
 }
 
 /**
- * The rows of a paged list. Rows out of sight are not laid out or painted until they come
- * near (`content-visibility`), so a long list scrolls as lightly as a short one. Only the
- * rows of the page that just arrived play the entrance effect, and each row lets go of it when
- * it has played, so the rows loaded before stay plain.
+ * The rows of a paged list. Only the rows of the page that just arrived play the entrance
+ * effect, and each row lets go of it once played: a finished effect that stays on a row keeps
+ * it on a layer of its own, and a thousand such rows make every scrolled frame slow. A row
+ * draws again only for a new item, so adding a page draws only that page.
  */
-export function PagedListItems<T>({ items, keyOf, renderItem, className, rowClassName, estimatedRowHeight = 160, pageSize = 15 }: PagedListItemsProps<T>) {
-  // Where each row stood in the batch it arrived with, fixed at its first appearance.
-  const arrivals = useRef(new Map<string | number, number>());
-  const batchStart = useRef(0);
+export function PagedListItems<T>({ items, keyOf, renderItem, className, rowClassName, pageSize = 15 }: PagedListItemsProps<T>) {
+  // Where each row stood in the batch it arrived with, fixed at its first appearance; null for
+  // a row that appears without the effect.
+  const arrivals = useRef(new Map<string | number, number | null>());
   const known = arrivals.current;
   let newInBatch = 0;
   for (const item of items) {
     const key = keyOf(item);
     if (!known.has(key)) {
-      known.set(key, newInBatch % pageSize);
+      known.set(key, newInBatch < pageSize ? newInBatch : null);
       newInBatch += 1;
     }
   }
-  batchStart.current += newInBatch;
   return (
     <div className={className}>
       {items.map((item) => {
@@ -45,9 +44,8 @@ export function PagedListItems<T>({ items, keyOf, renderItem, className, rowClas
             key={key}
             item={item}
             renderItem={renderItem as (item: unknown) => ReactNode}
-            arrivalIndex={known.get(key) ?? 0}
+            arrivalIndex={known.get(key) ?? null}
             className={rowClassName}
-            estimatedHeight={estimatedRowHeight}
           />
         );
       })}
@@ -58,21 +56,19 @@ export function PagedListItems<T>({ items, keyOf, renderItem, className, rowClas
 interface PagedListRowProps {
   readonly item: unknown;
   readonly renderItem: (item: unknown) => ReactNode;
-  readonly arrivalIndex: number;
+  /** The row's place in its batch for the entrance's stagger; null for no entrance. */
+  readonly arrivalIndex: number | null;
   readonly className?: string;
-  readonly estimatedHeight: number;
 }
 
 // The slide is the longer of the two entrance effects: when it ends, the row is in place.
 const lastEntranceEffect = 'appear-slide-from-left';
 
 const PagedListRow = memo(
-  function PagedListRow({ item, renderItem, arrivalIndex, className, estimatedHeight }: PagedListRowProps) {
-    const [entering, setEntering] = useState(true);
-    const style = {
-      containIntrinsicSize: `auto ${estimatedHeight}px`,
-      ...(entering ? animationConfiguration.listItemAppearanceEffects(arrivalIndex) : null),
-    };
+  function PagedListRow({ item, renderItem, arrivalIndex, className }: PagedListRowProps) {
+    const [entering, setEntering] = useState(arrivalIndex !== null);
+    const style =
+      entering && arrivalIndex !== null ? animationConfiguration.listItemAppearanceEffects(arrivalIndex, Number.MAX_SAFE_INTEGER) : undefined;
     return (
       <div
         className={className ? `paged-list-row ${className}` : 'paged-list-row'}
@@ -86,5 +82,5 @@ const PagedListRow = memo(
     );
   },
   // The row draws again for a new item only; the list passes a new draw function each time.
-  (before, after) => before.item === after.item && before.className === after.className && before.estimatedHeight === after.estimatedHeight,
+  (before, after) => before.item === after.item && before.className === after.className,
 );

@@ -90,6 +90,10 @@ export function HomeScreen() {
   );
   const { width, height } = useScreenSize();
   const mustUpdate = useMustUpdate();
+  // The menu sheet's contents (nine pictures among them) are drawn at its first opening, not
+  // with the home's first frame; once drawn they stay for the next opening.
+  const [menuDrawn, setMenuDrawn] = useState(false);
+  if (state.isMoreMenuOpen && !menuDrawn) setMenuDrawn(true);
 
   useBackGuard(() => home.handleBack());
   usePushHandling();
@@ -148,10 +152,12 @@ export function HomeScreen() {
         data-open={state.isMoreMenuOpen || undefined}
         inert={!state.isSheetRaised}
       >
-        <MoreMenuBottomsheetContainer
-          onTapMoreMenuItemContainer={(menuIndex) => void home.openMenuEntry(menuIndex)}
-          closeBottomMenu={closeBottomMenu}
-        />
+        {menuDrawn || state.isMoreMenuOpen ? (
+          <MoreMenuBottomsheetContainer
+            onTapMoreMenuItemContainer={(menuIndex) => void home.openMenuEntry(menuIndex)}
+            closeBottomMenu={closeBottomMenu}
+          />
+        ) : null}
       </div>
 
       <nav className="home-bottom-nav" style={{ width: barWidth, height: barHeight, '--bar-height': `${barHeight}px` } as CSSProperties}>

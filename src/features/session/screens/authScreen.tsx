@@ -28,15 +28,18 @@ export function AuthScreen() {
   const { schoolName, schoolTagline } = appConfigurationCubit.getAppConfiguration();
   const phase = usePanelPhase();
 
-  const panelStyle = {
-    '--screen-height': `${height}px`,
-    height: phase === 'settled' ? height * 0.475 : 0,
-  } as CSSProperties;
+  // The panel keeps one size throughout and moves by transform only, so its rise shifts no
+  // layout: it is as tall as its highest point and rests with the overshoot below the screen.
+  const panelStyle = { '--screen-height': `${height}px` } as CSSProperties;
+  const panelClass = `auth-panel is-${phase}`;
 
   return (
     <main className="auth-screen">
-      <OnboardingAnimation style={{ height: height * 0.4, marginTop: `calc(env(safe-area-inset-top, 0px) + ${height * 0.05}px)` }} />
-      <section className={phase === 'moving' ? 'auth-panel is-moving' : 'auth-panel'} style={panelStyle}>
+      <OnboardingAnimation
+        start={phase === 'settled'}
+        style={{ height: height * 0.4, marginTop: `calc(env(safe-area-inset-top, 0px) + ${height * 0.05}px)` }}
+      />
+      <section className={panelClass} style={panelStyle}>
         {phase === 'settled' && (
           <div className="auth-panel-content">
             <h1 className="auth-school-name">{schoolName}</h1>
@@ -87,38 +90,53 @@ function prefersReducedMotion(): boolean {
   return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
+/** Runs `action` when the browser has a quiet moment (at the latest after a second). */
+function whenIdle(action: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(action, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(action, 0);
+  return () => clearTimeout(timer);
+}
+
 /**
- * The looping onboarding picture. The player is loaded only when this screen opens, so it
- * does not weigh on the app's first screen.
+ * The looping onboarding picture. Its player is the largest script of the screen, so it is
+ * fetched only once the panel has settled and the browser is idle: the school's name and the
+ * buttons come first, the picture follows.
  */
-function OnboardingAnimation({ style }: { style: CSSProperties }) {
+function OnboardingAnimation({ style, start }: { style: CSSProperties; start: boolean }) {
   const container = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
+    if (!start) return undefined;
     let closed = false;
     let destroy: (() => void) | undefined;
-    import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
-        if (closed || !container.current) return;
-        // Without motion the first frame stays as a still picture.
-        const moving = !prefersReducedMotion();
-        const animation = lottie.loadAnimation({
-          container: container.current,
-          renderer: 'svg',
-          loop: moving,
-          autoplay: moving,
-          path: onboardingAnimationPath,
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
-        destroy = () => animation.destroy();
-      })
-      // The picture is decoration: if its code cannot load, the screen works without it.
-      .catch(() => {});
+    const play = () =>
+      import('lottie-web/build/player/lottie_light')
+        .then(({ default: lottie }) => {
+          if (closed || !container.current) return;
+          // Without motion the first frame stays as a still picture.
+          const moving = !prefersReducedMotion();
+          const animation = lottie.loadAnimation({
+            container: container.current,
+            renderer: 'svg',
+            loop: moving,
+            autoplay: moving,
+            path: onboardingAnimationPath,
+            rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+          });
+          destroy = () => animation.destroy();
+        })
+        // The picture is decoration: if its code cannot load, the screen works without it.
+        .catch(() => {});
+    const cancelIdle = whenIdle(() => void play());
     return () => {
       closed = true;
+      cancelIdle();
       destroy?.();
     };
-  }, []);
+  }, [start]);
 
   return <div ref={container} className="auth-animation" style={style} aria-hidden="true" data-testid="onboarding-animation" />;
 }

@@ -18,6 +18,18 @@ function afterFrame(action: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/** Runs `action` just after the next frame has been painted. */
+function afterPaint(action: () => void): () => void {
+  let cancelFrame = () => {};
+  const frame = requestAnimationFrame(() => {
+    cancelFrame = afterFrame(action);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelFrame();
+  };
+}
+
 export function SplashScreen() {
   const navigator = useNavigator();
   const scope = useHolderScope();
@@ -36,10 +48,12 @@ export function SplashScreen() {
   useEffect(() => afterFrame(() => void appConfigurationCubit.fetchAppConfiguration()), [appConfigurationCubit]);
 
   // While the settings and the profile load, the home of whoever is stored as signed in loads
-  // its code. This reads the store only: the signed-in state itself is first read below.
+  // its code, asked for once the splash is on the screen so that its files do not hold up the
+  // first paint. This reads the store only: the signed-in state itself is first read below.
   useEffect(() => {
     const stored = new AuthRepository();
-    if (stored.getIsLogIn()) Routes.prefetch(stored.getIsStudentLogIn() ? RouteNames.home : RouteNames.parentHome);
+    if (!stored.getIsLogIn()) return undefined;
+    return afterPaint(() => Routes.prefetch(stored.getIsStudentLogIn() ? RouteNames.home : RouteNames.parentHome));
   }, []);
 
   useHolderListener(appConfigurationCubit, (state) => {
