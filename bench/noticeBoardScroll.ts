@@ -9,9 +9,12 @@ const viewport = { width: 390, height: 844 };
 const boardSelector = '[data-route="/noticeBoard"]';
 const listSelector = `${boardSelector} [data-testid="notice-board-list"]`;
 
-/** A quick, steady scroll: about 50 px a frame at 60 frames a second. */
-export const scrollPxPerSecond = 3000;
-const scrollLimitMs = 90_000;
+/**
+ * A brisk, steady reading pace: about 17 px a frame at 60 frames a second, a screen height a
+ * little under every second. The whole list of 1,000 notices takes about two and a half minutes.
+ */
+export const scrollPxPerSecond = 1000;
+const scrollLimitMs = 240_000;
 
 export interface ScrollFigures {
   /** Frames drawn a second while the list moved, counted with requestAnimationFrame. */

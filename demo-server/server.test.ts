@@ -112,7 +112,7 @@ describe('compression and caching of the built app', () => {
     ['/assets/poppins-latin-500-normal-C8OXljZJ.woff2', 'public, max-age=31536000, immutable'],
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
-    ['/assets/app.js', 'no-cache'],
+    ['/assets/app.js', 'public, max-age=600'],
   ])('caches %s with "%s"', async (file, cacheControl) => {
     expect((await rawGet(server.url(), file)).headers['cache-control']).toBe(cacheControl);
   });

@@ -114,10 +114,12 @@ async function handleApp(req: IncomingMessage, res: ServerResponse, distDir: str
 }
 
 // The build names its scripts, styles and pictures after their content ("app-3o9Hjnh2.css"), so
-// such a file never changes under its name and may be kept for a year. Everything else (the
-// page itself, language files, pictures from the app's own folder) is checked again each time.
+// such a file never changes under its name and may be kept for a year. The page itself is
+// checked again each time, so a new build reaches the next start; the app's own unhashed files
+// (language files, pictures, fonts) may be kept for ten minutes.
 const hashedBuildFile = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
 function cacheControlFor(encodedPath: string): string {
-  return hashedBuildFile.test(encodedPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  if (hashedBuildFile.test(encodedPath)) return 'public, max-age=31536000, immutable';
+  return encodedPath.startsWith('/assets/') ? 'public, max-age=600' : 'no-cache';
 }

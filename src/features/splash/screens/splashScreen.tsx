@@ -47,13 +47,14 @@ export function SplashScreen() {
 
   useEffect(() => afterFrame(() => void appConfigurationCubit.fetchAppConfiguration()), [appConfigurationCubit]);
 
-  // While the settings and the profile load, the home of whoever is stored as signed in loads
-  // its code, asked for once the splash is on the screen so that its files do not hold up the
-  // first paint. This reads the store only: the signed-in state itself is first read below.
+  // While the settings and the profile load, the next screen's code loads: the home of whoever
+  // is stored as signed in, else the role choice. It is asked for once the splash is on the
+  // screen, so that its files do not hold up the first paint. This reads the store only: the
+  // signed-in state itself is first read below.
   useEffect(() => {
     const stored = new AuthRepository();
-    if (!stored.getIsLogIn()) return undefined;
-    return afterPaint(() => Routes.prefetch(stored.getIsStudentLogIn() ? RouteNames.home : RouteNames.parentHome));
+    const next = !stored.getIsLogIn() ? RouteNames.auth : stored.getIsStudentLogIn() ? RouteNames.home : RouteNames.parentHome;
+    return afterPaint(() => Routes.prefetch(next));
   }, []);
 
   useHolderListener(appConfigurationCubit, (state) => {
