@@ -139,3 +139,11 @@ describe('JsonReader, a lone text', () => {
     expect(read).toThrow(message);
   });
 });
+
+describe('JsonReader.parse', () => {
+  it('decodes JSON text and fails on other text with the reader\'s own error', () => {
+    expect(JsonReader.parse('{"a":[1]}')).toEqual({ a: [1] });
+    expect(() => JsonReader.parse('{"a":', 'sender_info')).toThrow(JsonTypeError);
+    expect(() => JsonReader.parse('<html>', 'sender_info')).toThrow(/"sender_info" should be JSON text but is a string/);
+  });
+});

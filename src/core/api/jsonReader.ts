@@ -44,11 +44,28 @@ export class JsonReader {
     return value.map((item) => read(item));
   }
 
+  /**
+   * Decodes JSON kept as text inside a value (a push's payload, a stored record); text that is
+   * not JSON fails as the reader's own error, like any other value of the wrong shape.
+   */
+  static parse(text: string, path = 'value'): unknown {
+    try {
+      return JSON.parse(text);
+    } catch {
+      throw new JsonTypeError(path, 'JSON text', text);
+    }
+  }
+
   /** Reads a lone value that must be text; null or nothing reads as `fallback`. */
   static strOf(value: unknown, path = 'value', fallback = ''): string {
     if (value === null || value === undefined) return fallback;
     if (typeof value !== 'string') throw new JsonTypeError(path, 'text', value);
     return value;
+  }
+
+  /** Where `key` of this object sits in the reply ("data.session_year.start_date"), for a model's own failure. */
+  pathOf(key: string): string {
+    return this.name(key);
   }
 
   private name(key: string): string {

@@ -17,6 +17,17 @@ describe('order-preserving JSON', () => {
     expect(parseJsonPreservingOrder(text)).toEqual(JSON.parse(text));
   });
 
+  it('keeps "__proto__" as an ordinary key, as JSON.parse does', () => {
+    const text = '{"1":1,"__proto__":{"polluted":true},"a":2}';
+    const value = parseJsonPreservingOrder(text) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect((value as { polluted?: unknown }).polluted).toBeUndefined();
+    expect(Object.hasOwn(value, '__proto__')).toBe(true);
+    expect(orderedKeys(value)).toEqual(['1', '__proto__', 'a']);
+    expect(JSON.stringify(value)).toBe(JSON.stringify(JSON.parse(text)));
+    expect(stringifyPreservingOrder(value)).toBe(text);
+  });
+
   it.each(['{"1":1,}', '{"1":01}', '{"1" 1}', '{"1":1} x', "{'1':1}"])('refuses the malformed text %s', (text) => {
     expect(() => parseJsonPreservingOrder(text)).toThrow(SyntaxError);
   });

@@ -86,7 +86,8 @@ class OrderedJsonParser {
       this.skipSpace();
       this.expect(':');
       if (!Object.hasOwn(result, key)) keys.push(key);
-      result[key] = this.value();
+      // Defined, not assigned: "__proto__" is an ordinary key in JSON, as JSON.parse makes it.
+      Object.defineProperty(result, key, { value: this.value(), writable: true, enumerable: true, configurable: true });
       this.skipSpace();
       if (this.text[this.position] === ',') {
         this.position += 1;

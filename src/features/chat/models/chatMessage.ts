@@ -51,7 +51,7 @@ export class ChatMessage {
   }
 
   static fromJson(text: string): ChatMessage {
-    return ChatMessage.fromMap(JSON.parse(text));
+    return ChatMessage.fromMap(JsonReader.parse(text, 'stored chat message'));
   }
 
   toMap(): Record<string, unknown> {

@@ -14,7 +14,7 @@ export class ChatNotificationData {
 
   /** Reads a chat push; fails when "sender_info" is missing, not JSON, or has no "last_message" object. */
   static fromRemoteMessage(data: PushData): ChatNotificationData {
-    const sender: unknown = JSON.parse(JsonReader.of(data).requiredStr('sender_info'));
+    const sender = JsonReader.parse(JsonReader.of(data).requiredStr('sender_info'), 'sender_info');
     const receivedMessage = JsonReader.of(sender, 'sender_info').requiredModel('last_message', ChatMessage.fromJsonAPI);
     return new ChatNotificationData(receivedMessage, ChatUser.fromJsonAPI(sender));
   }
@@ -25,7 +25,7 @@ export class ChatNotificationData {
   }
 
   static fromJson(text: string): ChatNotificationData {
-    return ChatNotificationData.fromMap(JSON.parse(text));
+    return ChatNotificationData.fromMap(JsonReader.parse(text, 'stored chat notification'));
   }
 
   toMap(): Record<string, unknown> {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChatMessage, ChatMessageType } from './chatMessage';
+import { JsonTypeError } from '../../../core/api';
+import { ChatNotificationData } from './chatNotificationData';
 import { ChatUser } from './chatUser';
 
 const serverUser = {
@@ -93,5 +95,15 @@ describe('ChatMessage', () => {
     expect(() => ChatMessage.fromMap({ ...stored, senderId: undefined })).toThrow();
     expect(() => ChatMessage.fromMap({ ...stored, isLocallyStored: 'no' })).toThrow();
     expect(ChatMessage.fromMap({ ...stored, files: undefined }).files).toEqual([]);
+  });
+});
+
+describe('chat records that do not read', () => {
+  it.each([
+    ['a push whose sender is not JSON', () => ChatNotificationData.fromRemoteMessage({ type: 'chat', sender_info: '{"id":' })],
+    ['a stored notification that is not JSON', () => ChatNotificationData.fromJson('not json')],
+    ['a stored message that is not JSON', () => ChatMessage.fromJson('{')],
+  ])('fail with the reader\'s own error for %s', (_case, read) => {
+    expect(read).toThrow(JsonTypeError);
   });
 });

@@ -6,7 +6,6 @@ export class ElectiveSubject extends Subject {
   /** An element {"subject": {...}, ...}; only "subject" is read, and it must be there. */
   static override fromJson(json: unknown): ElectiveSubject {
     const r = JsonReader.of(json, 'elective_subject');
-    if (!r.has('subject')) throw new Error('An elective subject element carries no "subject"');
-    return new ElectiveSubject(r.model('subject', (value) => Subject.valuesFromJson(value)));
+    return new ElectiveSubject(r.requiredModel('subject', (value) => Subject.valuesFromJson(value)));
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonTypeError } from '../../../core/api';
 import { CoreSubject } from './coreSubject';
 import { ElectiveSubject } from './electiveSubject';
 import { ElectiveSubjectGroup } from './electiveSubjectGroup';
@@ -83,5 +84,12 @@ describe('CoreSubject, ElectiveSubject and ElectiveSubjectGroup', () => {
 
     const bare = ElectiveSubjectGroup.fromJson({ id: 10 });
     expect([bare.subjects, bare.totalSelectableSubjects]).toEqual([[], 0]);
+  });
+});
+
+describe('an elective subject element without "subject"', () => {
+  it("fails with the reader's own error, naming the key", () => {
+    expect(() => ElectiveSubject.fromJson({ id: 3 })).toThrow(JsonTypeError);
+    expect(() => ElectiveSubject.fromJson({ id: 3 })).toThrow(/"elective_subject.subject" should be an object but is missing/);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonTypeError } from '../../../core/api';
 import { AppConfiguration } from './appConfiguration';
 
 describe('AppConfiguration', () => {
@@ -40,5 +41,13 @@ describe('AppConfiguration', () => {
   it('fails on a "data" that is a list or a text', () => {
     expect(() => AppConfiguration.fromJson([])).toThrow();
     expect(() => AppConfiguration.fromJson('<p>page</p>')).toThrow();
+  });
+});
+
+describe('a session year date that is not a date', () => {
+  it("fails with the reader's own error, naming the key", () => {
+    const read = () => AppConfiguration.fromJson({ session_year: { start_date: 'June' } });
+    expect(read).toThrow(JsonTypeError);
+    expect(read).toThrow(/start_date" should be a date but is a string/);
   });
 });

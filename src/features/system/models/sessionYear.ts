@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/api';
+import { JsonReader, JsonTypeError } from '../../../core/api';
 import { parseDateTime } from '../../../core/format';
 
 /** The school's current year, with its dates and the fee due settings. */
@@ -44,6 +44,6 @@ function readRequiredDate(r: JsonReader, key: string): Date {
   if (!r.has(key)) return new Date();
   const text = r.text(key);
   const date = parseDateTime(text);
-  if (!date) throw new Error(`"${key}" is not a date: ${text}`);
+  if (!date) throw new JsonTypeError(r.pathOf(key), 'a date', text);
   return date;
 }

@@ -1,4 +1,5 @@
 import { appBox, platform } from '../../../platform';
+import { JsonReader, JsonTypeError } from '../../../core/api';
 import { currentLanguageCodeKey, defaultLanguageCode, settingsBoxKey } from '../../../core/storage';
 import { loadChatNotificationData, type ChatNotificationData } from '../../chat';
 
@@ -66,11 +67,13 @@ async function queueReader(): Promise<(stored: string | null) => ChatNotificatio
   const ChatNotificationData = await loadChatNotificationData();
   return (stored) => {
     if (stored === null) return [];
-    const texts: unknown = JSON.parse(stored);
-    if (!Array.isArray(texts)) throw new Error('The queued chat messages are not a list');
-    return texts.map((text: unknown) => {
-      if (typeof text !== 'string') throw new Error('A queued chat message is not text');
-      return ChatNotificationData.fromJson(text);
-    });
+    return JsonReader.listOf(
+      JsonReader.parse(stored, backgroundChatNotificationsKey),
+      (text) => {
+        if (typeof text !== 'string') throw new JsonTypeError(backgroundChatNotificationsKey, 'a list of texts', text);
+        return ChatNotificationData.fromJson(text);
+      },
+      backgroundChatNotificationsKey,
+    );
   };
 }
