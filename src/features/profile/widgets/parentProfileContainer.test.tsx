@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { provide } from '../../../core/state';
 import { StudentParentDetailsCubit } from '../state/studentParentDetailsCubit';
@@ -54,5 +54,25 @@ describe('ParentProfileContainer', () => {
     });
     expect(screen.queryAllByTestId('parent-card-placeholder')).toHaveLength(0);
     expect(screen.getByRole('button', { name: label('retry') })).toBeTruthy();
+  });
+
+  it('asks again from the error view, and shows the answer that then comes', async () => {
+    const fetchParentDetails = vi
+      .fn<() => Promise<StudentParents>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ mother: Parent.fromJson({ id: 1 }), father: null, guardian: null });
+    const { label } = await openParents(fetchParentDetails);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: label('retry') }));
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(fetchParentDetails).toHaveBeenCalledTimes(2);
+    expect(cardTitles()).toEqual([label('motherName')]);
+  });
+
+  it('says that no parent is recorded when the reply names none', async () => {
+    const { label } = await openParents(async () => ({ mother: null, father: null, guardian: Parent.fromJson({ id: 0 }) }));
+    expect(screen.queryAllByTestId('parent-card')).toHaveLength(0);
+    expect(screen.getByText(label('noParentDetails'))).toBeTruthy();
   });
 });

@@ -9,7 +9,7 @@ import {
 import type { Parent } from '../../session';
 import { UiUtils } from '../../../ui';
 import { HeaderedPage, HeaderedPageBody, HeaderedPageCentre, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
-import { CustomShimmerContainer, ErrorContainer, ShimmerLoadingContainer } from '../../../ui/feedback';
+import { CustomShimmerContainer, ErrorContainer, NoDataContainer, ShimmerLoadingContainer } from '../../../ui/feedback';
 import { ParentProfileDetailsContainer } from './parentProfileDetailsContainer';
 import './parentProfileContainer.css';
 
@@ -42,13 +42,14 @@ export function ParentProfileContainer() {
 }
 
 function ParentProfileBody() {
-  const state = useHolderState(useHolder(StudentParentDetailsCubit));
+  const cubit = useHolder(StudentParentDetailsCubit);
+  const state = useHolderState(cubit);
   const { width, height } = useScreenSize();
 
   if (state instanceof StudentParentDetailsFetchFailure) {
     return (
       <HeaderedPageCentre topPadding={height * headerHeightPercentage}>
-        <ErrorContainer errorMessageCode={state.errorMessage} animate />
+        <ErrorContainer errorMessageCode={state.errorMessage} animate onTapRetry={() => void cubit.getStudentParentDetails()} />
       </HeaderedPageCentre>
     );
   }
@@ -59,6 +60,15 @@ function ParentProfileBody() {
     if (state.father) cards.push({ nameKey: 'fatherName', parent: state.father });
     // An unset guardian comes back as a record with id 0.
     if (state.guardian && state.guardian.id !== 0) cards.push({ nameKey: 'guardianName', parent: state.guardian });
+  }
+
+  // A reply that names no parent at all says so, rather than leaving an empty page.
+  if (state instanceof StudentParentDetailsFetchSuccess && cards.length === 0) {
+    return (
+      <HeaderedPageCentre topPadding={height * headerHeightPercentage}>
+        <NoDataContainer titleKey="noParentDetails" animate />
+      </HeaderedPageCentre>
+    );
   }
 
   return (
