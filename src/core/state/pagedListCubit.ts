@@ -44,6 +44,24 @@ export abstract class PagedListCubit<S, T, F> extends Cubit<S> {
   /** The list of the success state; null in every other state. */
   protected abstract loadMoreState(state: S): LoadMoreState<T> | null;
 
+  /**
+   * What tells two items apart: an item whose key is already in the list is not added again.
+   * The list's own items by default; holders of server records answer their id.
+   */
+  protected itemKey(item: T): unknown {
+    return item;
+  }
+
+  /** `items` without those whose key is in `known` or earlier in `items`; `known` learns the rest. */
+  private withoutKnown(items: readonly T[], known: Set<unknown>): T[] {
+    return items.filter((item) => {
+      const key = this.itemKey(item);
+      if (known.has(key)) return false;
+      known.add(key);
+      return true;
+    });
+  }
+
   /** Whether the list is loaded and the server has pages after the last one loaded. */
   hasMore(): boolean {
     const list = this.loadMoreState(this.state);
@@ -66,7 +84,8 @@ export abstract class PagedListCubit<S, T, F> extends Cubit<S> {
     this.emit(this.inProgressState());
     try {
       const page = await this.fetchPage(filters, undefined);
-      request.emit(this.successState({ ...page, moreFetchError: false, fetchMoreInProgress: false }));
+      const items = this.withoutKnown(page.items, new Set());
+      request.emit(this.successState({ ...page, items, moreFetchError: false, fetchMoreInProgress: false }));
     } catch (error) {
       request.emit(this.failureState(failureText(error)));
     }
@@ -86,11 +105,15 @@ export abstract class PagedListCubit<S, T, F> extends Cubit<S> {
       const page = await this.fetchPage(filters, list.currentPage + 1);
       const current = this.currentList(request.isCurrent);
       if (!current) return;
+      // A reply whose page does not move past the last one loaded (a server or proxy that
+      // ignores "page") ends the list: asking again would only bring the same page for ever.
+      const advanced = page.currentPage > current.currentPage;
+      const known = new Set(current.items.map((item) => this.itemKey(item)));
       request.emit(
         this.successState({
-          items: [...current.items, ...page.items],
-          totalPage: page.totalPage,
-          currentPage: page.currentPage,
+          items: [...current.items, ...this.withoutKnown(page.items, known)],
+          totalPage: advanced ? page.totalPage : current.currentPage,
+          currentPage: advanced ? page.currentPage : current.currentPage,
           moreFetchError: false,
           fetchMoreInProgress: false,
         }),

@@ -198,3 +198,34 @@ describe("a subject's paged announcements", () => {
     expect(state.announcements.map((announcement) => announcement.id)).toEqual([40]);
   });
 });
+
+describe('a paged list against a server that ignores the page', () => {
+  it.each([
+    ['the same page again', [1, 2], 1],
+    ['an earlier page', [9], 0],
+  ])('ends the list when the next page answers %s, adding no item twice', async (_case, repliedIds, repliedPage) => {
+    const { cubit, calls } = await loadedBoard(3);
+    void cubit.fetchMoreAnnouncements(false);
+    await calls[1].answer(repliedIds, repliedPage, 3);
+    expect(ids(cubit)).toEqual(repliedIds.includes(9) ? [1, 2, 9] : [1, 2]);
+    expect(cubit.hasMore()).toBe(false);
+    expect(cubit.fetchesMoreAtEnd()).toBe(false);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('adds only the items of a next page that the list does not hold yet', async () => {
+    const { cubit, calls } = await loadedBoard(3);
+    void cubit.fetchMoreAnnouncements(false);
+    await calls[1].answer([2, 3, 3, 4], 2, 3);
+    expect(ids(cubit)).toEqual([1, 2, 3, 4]);
+    expect(cubit.hasMore()).toBe(true);
+  });
+
+  it('keeps the first of two items with one id in a first page', async () => {
+    const { calls, repository } = fakeRepository();
+    const cubit = new NoticeBoardCubit(repository);
+    void cubit.fetchNoticeBoardDetails(false);
+    await calls[0].answer([5, 6, 5], 1, 1);
+    expect(ids(cubit)).toEqual([5, 6]);
+  });
+});

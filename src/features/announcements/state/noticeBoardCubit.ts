@@ -51,6 +51,10 @@ export class NoticeBoardCubit extends PagedCubit<Announcement, NoticeBoardFilter
     return this.fetchNextPage({ useParentApi });
   }
 
+  protected override itemKey(announcement: Announcement): number {
+    return announcement.id;
+  }
+
   protected async fetchPage({ useParentApi }: NoticeBoardFilters, page: number | undefined): Promise<LoadedPage<Announcement>> {
     const result = await this.announcementRepository.fetchAnnouncements(0, true, useParentApi, { page });
     return { items: result.announcements, totalPage: result.totalPage, currentPage: result.currentPage };

@@ -50,6 +50,10 @@ export class SubjectAnnouncementCubit extends PagedCubit<Announcement, SubjectAn
     return this.fetchNextPage(filters);
   }
 
+  protected override itemKey(announcement: Announcement): number {
+    return announcement.id;
+  }
+
   protected async fetchPage(
     { childId = 0, subjectId, useParentApi }: SubjectAnnouncementFilters,
     page: number | undefined,
