@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setAppFiles } from '../../platform/appFiles';
 import { createMemoryFiles } from '../../platform/files';
 import { setAppKeyValueStore } from '../../platform/keyValueStore/appStore';
@@ -9,7 +9,7 @@ import { memorySecureKeyStore } from '../../platform/secureKeyStore';
 import { jwtTokenVault } from './tokenVault';
 import type { BoxStore } from '../../platform/keyValueStore/keyValueStore';
 import { createMemoryStore } from '../../platform/keyValueStore/memoryStore';
-import { Api, apiBaseUrl } from './api';
+import { Api, apiBaseUrl, requestTimeouts } from './api';
 import { ApiException } from './apiException';
 import { UploadFile } from './bracketFormEncoding';
 import { createCancelToken } from './cancelToken';
@@ -302,5 +302,69 @@ describe('download', () => {
   it('fails with 301 when no connection can be made', async () => {
     const download = Api.download({ url: `http://127.0.0.1:${await closedPort()}/file.pdf`, savePath, cancelToken: createCancelToken(), onPercent: () => {} });
     expect(await failureOf(download)).toBe('301');
+  });
+});
+
+describe('time-outs', () => {
+  let files: ReturnType<typeof createMemoryFiles>;
+  const savePath = '/downloads/slow.bin';
+  const saved = { ...requestTimeouts };
+
+  beforeEach(() => {
+    files = createMemoryFiles();
+    setAppFiles(files);
+    requestTimeouts.callMs = 300;
+    // Above the client's own pace of progress reports (about three a second).
+    requestTimeouts.idleMs = 700;
+  });
+
+  afterEach(() => {
+    Object.assign(requestTimeouts, saved);
+  });
+
+  /** Answers nothing, ever: the connection stays open until the client gives up. */
+  const stall: Handler = () => {};
+
+  it.each([
+    ['a get', () => Api.get({ url: `${origin}/stalled`, useAuthToken: false })],
+    ['a post', () => Api.post({ url: `${origin}/stalled`, body: { a: '1' }, useAuthToken: false })],
+  ])('ends %s that gets no answer as no connection', async (_case, call) => {
+    handler = stall;
+    const startedAt = Date.now();
+    expect(await failureOf(call())).toBe('301');
+    expect(Date.now() - startedAt).toBeLessThan(3000);
+  });
+
+  it('ends a download whose bytes stop coming as no connection, leaving no file', async () => {
+    handler = (_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': 1000 });
+      response.write(Buffer.alloc(100));
+    };
+    expect(await failureOf(Api.download({ url: `${origin}/stops`, savePath, cancelToken: createCancelToken(), onPercent: () => {} }))).toBe('301');
+    expect(await files.readFile(savePath)).toBeNull();
+  });
+
+  it('lets a download take longer than a call may, while its bytes keep coming', async () => {
+    handler = (_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': 8 });
+      void (async () => {
+        for (const part of ['ab', 'cd', 'ef', 'gh']) {
+          response.write(part);
+          await wait(150);
+        }
+        response.end();
+      })();
+    };
+    await Api.download({ url: `${origin}/trickle`, savePath, cancelToken: createCancelToken(), onPercent: () => {} });
+    expect(await (await files.readFile(savePath))!.text()).toBe('abcdefgh');
+  });
+
+  it('still tells a cancelled download from a stalled one', async () => {
+    handler = stall;
+    const cancelToken = createCancelToken();
+    const download = Api.download({ url: `${origin}/stalled`, savePath, cancelToken, onPercent: () => {} });
+    setTimeout(() => cancelToken.cancel(), 50);
+    expect(await failureOf(download)).toBe('302');
+    expect(cancelToken.isCancelled).toBe(true);
   });
 });

@@ -56,9 +56,52 @@ const connectionFailureCodes = new Set([
   'ENETDOWN',
   'EADDRNOTAVAIL',
   'EPIPE',
-  // Only the operating system times out here: the client itself sets no time-outs.
+  // A time-out, the client's own (below) or the browser's or the system's, reads as no
+  // connection too: the user's remedy is the same.
   'ETIMEDOUT',
+  'ECONNABORTED',
 ]);
+
+/**
+ * How long the app waits. A call fails when its answer has not come within `callMs`; an upload
+ * or a download, which may rightly take long, fails only when no byte has moved for `idleMs`.
+ */
+export const requestTimeouts = { callMs: 30_000, idleMs: 30_000 };
+
+/** The failure a watchdog gives when it stops a request that stalled. */
+class StalledRequest extends Error {}
+
+/**
+ * A signal that ends the request when the caller cancels it or when no progress has been
+ * reported for `idleMs`; `moved` restarts the wait, `stop` ends the watch.
+ */
+function idleWatch(idleMs: number, cancelSignal: AbortSignal | undefined) {
+  const controller = new AbortController();
+  let stalled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const restart = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      stalled = true;
+      controller.abort(new StalledRequest());
+    }, idleMs);
+  };
+  const onCancel = () => controller.abort(cancelSignal?.reason);
+  if (cancelSignal?.aborted) onCancel();
+  else cancelSignal?.addEventListener('abort', onCancel, { once: true });
+  restart();
+  return {
+    signal: controller.signal,
+    moved: restart,
+    get stalled() {
+      return stalled;
+    },
+    stop: () => {
+      clearTimeout(timer);
+      cancelSignal?.removeEventListener('abort', onCancel);
+    },
+  };
+}
 
 // The HTTP client is its own file, fetched while the app starts (see `Api.preloadClient`); the
 // first request waits for it.
@@ -150,12 +193,19 @@ export class Api {
   }
 
   static async post(request: PostRequest): Promise<ApiReply> {
+    const { onSendProgress } = request;
+    // A post that sends files waits as long as bytes move; any other post is a call.
+    const watch = onSendProgress ? idleWatch(requestTimeouts.idleMs, request.cancelToken?.signal) : null;
     try {
-      const { onSendProgress } = request;
       const config: AxiosRequestConfig = {
         ...textReply,
-        signal: request.cancelToken?.signal,
-        onUploadProgress: onSendProgress && ((event: AxiosProgressEvent) => onSendProgress(event.loaded, event.total ?? -1)),
+        ...(watch ? { signal: watch.signal } : { signal: request.cancelToken?.signal, timeout: requestTimeouts.callMs }),
+        onUploadProgress:
+          onSendProgress &&
+          ((event: AxiosProgressEvent) => {
+            watch?.moved();
+            onSendProgress(event.loaded, event.total ?? -1);
+          }),
       };
       if (request.useAuthToken) config.headers = Api.headers();
       const form = toFormData(encodeFormFields(request.body));
@@ -163,13 +213,15 @@ export class Api {
       const response = await axios.create().post<unknown>(request.url, form, config);
       return readEnvelope(response.data);
     } catch (error) {
-      throw new ApiException(failureCode(error, false));
+      throw new ApiException(watch?.stalled ? '301' : failureCode(error, false));
+    } finally {
+      watch?.stop();
     }
   }
 
   static async get(request: GetRequest): Promise<ApiReply> {
     try {
-      const config: AxiosRequestConfig = { ...textReply };
+      const config: AxiosRequestConfig = { ...textReply, timeout: requestTimeouts.callMs };
       if (request.useAuthToken) config.headers = Api.headers();
       const axios = await httpClient();
       const response = await axios.create().get<unknown>(withQuery(request.url, request.queryParameters), config);
@@ -187,19 +239,26 @@ export class Api {
   static async download(request: DownloadRequest): Promise<void> {
     const { cancelToken, onPercent, savePath } = request;
     const files = appFiles();
+    const watch = idleWatch(requestTimeouts.idleMs, cancelToken.signal);
     try {
       const axios = await httpClient();
       const response = await axios.create().get<unknown>(request.url, {
         // The XHR client can hand over a Blob; Node's client can only give the raw bytes.
         responseType: typeof XMLHttpRequest === 'undefined' ? 'arraybuffer' : 'blob',
-        signal: cancelToken.signal,
-        onDownloadProgress: (event) => onPercent(event.total ? (event.loaded / event.total) * 100 : 99),
+        signal: watch.signal,
+        onDownloadProgress: (event) => {
+          watch.moved();
+          onPercent(event.total ? (event.loaded / event.total) * 100 : 99);
+        },
       });
+      watch.stop();
       await files.writeFile(savePath, downloadedBytes(response.data));
       if (cancelToken.isCancelled) throw new ApiException('302');
     } catch (error) {
       await files.deleteFile(savePath).catch(() => {});
-      throw new ApiException(failureCode(error, true));
+      throw new ApiException(watch.stalled && !cancelToken.isCancelled ? '301' : failureCode(error, true));
+    } finally {
+      watch.stop();
     }
   }
 
