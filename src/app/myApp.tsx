@@ -1,11 +1,13 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { AuthCubit, AuthRepository, Unauthenticated } from '../features/session';
 import { AppLocalizationCubit } from '../features/system';
 import type { BackButtonPort } from '../platform';
 import { colorSchemeCssVariables } from '../ui/styles';
-import { OverlayHost } from '../ui/feedback';
+import { OverlayHost, showCustomSnackBar } from '../ui/feedback';
+import { Api } from '../core/api';
 import { AppNavigator, NavigatorView, rootNavigatorKey, RouteNames, Routes } from '../core/navigation';
 import { appWideHolders } from './appHolders';
-import { AppLocalization, AppLocalizationDelegate, LocalizationContext, resolveSupportedLocale } from '../core/localization';
+import { AppLocalization, AppLocalizationDelegate, getTranslatedLabel, LocalizationContext, resolveSupportedLocale } from '../core/localization';
 import { HolderScope, HolderScopeProvider, useHolderState } from '../core/state';
 import { routeTable } from './routes';
 
@@ -53,6 +55,7 @@ export function MyApp({ app, backButton, localizationDelegate }: MyAppProps) {
   const localization = useLoadedLocalization(delegate, locale);
 
   useEffect(predecodePictures, []);
+  useSignInRefusals(scope, navigator, localization);
 
   useEffect(
     () => backButton.listen(async () => (await navigator.handleBack()) !== 'atRoot'),
@@ -76,6 +79,39 @@ export function MyApp({ app, backButton, localizationDelegate }: MyAppProps) {
       </LocalizationContext.Provider>
     </HolderScopeProvider>
   );
+}
+
+/**
+ * When the server turns down the token (signed out on another device, the token revoked), the
+ * sign-in ends here too, as signing out does, and the user is told why on the sign-in screen.
+ * During the start the splash's profile check ends it itself; once someone has been shown a
+ * home, this ends it. Several calls refused together end it once.
+ */
+function useSignInRefusals(scope: HolderScope, navigator: AppNavigator, localization: AppLocalization | null): void {
+  const texts = useRef(localization);
+  useEffect(() => {
+    texts.current = localization;
+  });
+  useEffect(() => {
+    let ending = false;
+    return Api.onSignInRefused(() => {
+      if (ending) return;
+      if (scope.isCreated(AuthCubit)) {
+        if (scope.read(AuthCubit).state instanceof Unauthenticated) return;
+        ending = true;
+        // The sign-out's code comes with the screens that offer it, not with the first screen.
+        void import('../features/settings')
+          .then(({ endSignIn }) => endSignIn(scope, navigator))
+          .finally(() => {
+            ending = false;
+          });
+      } else if (!new AuthRepository().getIsLogIn()) {
+        return;
+      }
+      const message = texts.current ? getTranslatedLabel(texts.current, 'signInExpired') : 'signInExpired';
+      void showCustomSnackBar(message, 'var(--color-error)');
+    });
+  }, [scope, navigator]);
 }
 
 /** The texts of the chosen locale; while another language loads, the last one stays on screen. */

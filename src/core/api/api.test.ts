@@ -368,3 +368,41 @@ describe('time-outs', () => {
     expect(cancelToken.isCancelled).toBe(true);
   });
 });
+
+describe('what a failure says about the request', () => {
+  it.each([
+    ['a 401 to a call with the token', reply(401, '{"message":"Unauthenticated"}'), true, '302', 'refused', 1],
+    ['a 403 to a call with the token', reply(403, 'Forbidden', 'text/plain'), true, '302', 'refused', 1],
+    ['a 401 to a call without the token', reply(401, '{}'), false, '302', 'refused', 0],
+    ['a 502 from a proxy', reply(502, '<html>Bad gateway</html>', 'text/html'), true, '302', 'unreachable', 0],
+    ['a 503', reply(503, ''), true, '500', 'unreachable', 0],
+    ['an HTML page with status 200', reply(200, '<html>maintenance</html>', 'text/html'), true, 'defaultErrorMessage', 'unreachable', 0],
+    ['a cut-off body', reply(200, '{"error":false,"da'), true, 'defaultErrorMessage', 'unreachable', 0],
+    ["the server's own error code", replyJson({ error: true, code: 999 }), true, '999', 'answer', 0],
+    ['a 404', reply(404, 'Not found', 'text/plain'), true, '302', 'answer', 0],
+  ] as const)('%s keeps its code and tells the kind', async (_case, answer, useAuthToken, code, kind, refusals) => {
+    handler = answer;
+    let told = 0;
+    const stop = Api.onSignInRefused(() => (told += 1));
+    try {
+      const error = await Api.get({ url: `${origin}/x`, useAuthToken }).then(
+        () => null,
+        (caught: unknown) => caught,
+      );
+      expect(error).toBeInstanceOf(ApiException);
+      expect([(error as ApiException).errorCode, (error as ApiException).kind]).toEqual([code, kind]);
+      expect(told).toBe(refusals);
+    } finally {
+      stop();
+    }
+  });
+
+  it('tells of a refusal to a post with the token too', async () => {
+    handler = reply(401, '{}');
+    let told = 0;
+    const stop = Api.onSignInRefused(() => (told += 1));
+    await failureOf(Api.post({ url: `${origin}/x`, body: {}, useAuthToken: true }));
+    stop();
+    expect(told).toBe(1);
+  });
+});

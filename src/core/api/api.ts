@@ -1,6 +1,7 @@
 import type { AxiosProgressEvent, AxiosRequestConfig, AxiosStatic } from 'axios';
 import { appFiles } from '../../platform/appFiles';
-import { ApiException } from './apiException';
+import { ApiException, type ApiFailureKind } from './apiException';
+import { Listeners } from '../state/listeners';
 import { encodeFormFields, toFormData } from './bracketFormEncoding';
 import type { CancelToken } from './cancelToken';
 import { parseJsonPreservingOrder } from './orderedJson';
@@ -134,14 +135,44 @@ function failureCode(error: unknown, isDownload: boolean): string {
   return 'defaultErrorMessage';
 }
 
+/** The body was not the server's JSON envelope: an HTML page, a cut-off text, another shape. */
+class NotAnEnvelope extends Error {}
+
+function failureKind(error: unknown): ApiFailureKind {
+  const axios = loadedClient;
+  if (error instanceof NotAnEnvelope) return 'unreachable';
+  if (axios && axios.isAxiosError(error)) {
+    const status = error.response?.status;
+    if (status === 401 || status === 403) return 'refused';
+    if (status === undefined || status >= 500) return axios.isCancel(error) ? 'answer' : 'unreachable';
+  }
+  return 'answer';
+}
+
+// Told when the server turns down a call made with the token: the sign-in has ended there
+// (signed out on another device, the token revoked), so it ends here too.
+const signInRefusals = new Listeners<[]>();
+
+/** Turns any failure of a call into the `ApiException` that leaves the client. */
+function callFailure(error: unknown, usedToken: boolean, code = failureCode(error, false)): ApiException {
+  const kind = failureKind(error);
+  if (kind === 'refused' && usedToken) signInRefusals.notify();
+  return new ApiException(code, kind);
+}
+
 function isJsonObject(value: unknown): value is ApiReply {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Checks the reply envelope; "error": true fails with the server's code as text. */
 function readEnvelope(text: unknown): ApiReply {
-  const body: unknown = typeof text === 'string' ? parseJsonPreservingOrder(text) : text;
-  if (!isJsonObject(body) || typeof body.error !== 'boolean') throw new Error('The reply is not an API envelope');
+  let body: unknown;
+  try {
+    body = typeof text === 'string' ? parseJsonPreservingOrder(text) : text;
+  } catch {
+    throw new NotAnEnvelope('The reply is not JSON');
+  }
+  if (!isJsonObject(body) || typeof body.error !== 'boolean') throw new NotAnEnvelope('The reply is not an API envelope');
   if (body.error) throw new ApiException(String(body.code));
   return body;
 }
@@ -185,6 +216,11 @@ export class Api {
   static preloadClient(): void {
     httpClient().catch(() => {});
   }
+
+  /** Calls `listener` whenever the server turns down a call made with the token; answers how to stop. */
+  static onSignInRefused(listener: () => void): () => void {
+    return signInRefusals.add(listener);
+  }
   static readonly storageBaseUrl = storageBaseUrl;
 
   /** The token header, built from the token stored at the moment of the call. */
@@ -213,7 +249,7 @@ export class Api {
       const response = await axios.create().post<unknown>(request.url, form, config);
       return readEnvelope(response.data);
     } catch (error) {
-      throw new ApiException(watch?.stalled ? '301' : failureCode(error, false));
+      throw watch?.stalled ? new ApiException('301', 'unreachable') : callFailure(error, request.useAuthToken);
     } finally {
       watch?.stop();
     }
@@ -227,7 +263,7 @@ export class Api {
       const response = await axios.create().get<unknown>(withQuery(request.url, request.queryParameters), config);
       return readEnvelope(response.data);
     } catch (error) {
-      throw new ApiException(failureCode(error, false));
+      throw callFailure(error, request.useAuthToken);
     }
   }
 
@@ -256,7 +292,7 @@ export class Api {
       if (cancelToken.isCancelled) throw new ApiException('302');
     } catch (error) {
       await files.deleteFile(savePath).catch(() => {});
-      throw new ApiException(watch.stalled && !cancelToken.isCancelled ? '301' : failureCode(error, true));
+      throw watch.stalled && !cancelToken.isCancelled ? new ApiException('301', 'unreachable') : new ApiException(failureCode(error, true), failureKind(error));
     } finally {
       watch.stop();
     }

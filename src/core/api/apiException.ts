@@ -1,10 +1,22 @@
 /**
+ * What a failure says about the request beyond its code:
+ * - "refused": the server turned the sign-in down (401 or 403 to a call with the token);
+ * - "unreachable": no usable answer came (no connection, a time-out, a server error, a body
+ *   that is not the server's JSON, such as a proxy's page), so the same call may work later;
+ * - "answer": the server answered and said no (its own error code, another status).
+ */
+export type ApiFailureKind = 'refused' | 'unreachable' | 'answer';
+
+/**
  * The one failure type of the data layer. It carries a short error code ("101", "301",
  * "500", ...) or any other text; its text form is exactly that code, so a code survives
  * any number of catch-and-rethrow layers unchanged.
  */
 export class ApiException extends Error {
-  constructor(readonly errorCode: string) {
+  constructor(
+    readonly errorCode: string,
+    readonly kind: ApiFailureKind = 'answer',
+  ) {
     super(errorCode);
     this.name = 'ApiException';
   }

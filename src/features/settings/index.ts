@@ -1,1 +1,2 @@
 export { SettingsContainer } from './screens/settingsContainer';
+export { endSignIn } from './signOut';

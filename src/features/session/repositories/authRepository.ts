@@ -172,15 +172,23 @@ export class AuthRepository {
   }
 }
 
-/** Failures that say nothing about the sign-in itself: no connection, the server down. */
-const unreachableCodes = new Set(['301', '500']);
-
+/**
+ * The renewed record, or null when the sign-in has ended: the server refused the token, or it
+ * sent a profile that does not read. Any other failure (no connection, a time-out, a server
+ * error, a page that is not the server's JSON, an error code of its own) says nothing about the
+ * sign-in: it leaves as an `ApiException` and the stored sign-in stays.
+ */
 async function fetchProfile<T>(url: string, read: (json: unknown) => T): Promise<T | null> {
+  let reply: Record<string, unknown>;
   try {
-    const reply = await Api.get({ url, useAuthToken: true });
-    return read(readData(reply));
+    reply = await Api.get({ url, useAuthToken: true });
   } catch (error) {
-    if (error instanceof ApiException && unreachableCodes.has(error.errorCode)) throw error;
+    if (error instanceof ApiException && error.kind === 'refused') return null;
+    throw error;
+  }
+  try {
+    return read(readData(reply));
+  } catch {
     return null;
   }
 }

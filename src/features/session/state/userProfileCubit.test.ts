@@ -33,12 +33,9 @@ describe('UserProfileCubit', () => {
     expect(state.student.firstName).toBe('New');
   });
 
-  it.each([
-    ['an ended sign-in', new ApiException('302')],
-    ['a server error code', new ApiException('103')],
-  ])('ends the stored sign-in on %s', async (_label, failure) => {
+  it('ends the stored sign-in when the server refuses the token (401 or 403)', async () => {
     signInStudent();
-    vi.spyOn(Api, 'get').mockRejectedValue(failure);
+    vi.spyOn(Api, 'get').mockRejectedValue(new ApiException('302', 'refused'));
     vi.spyOn(Api, 'post').mockResolvedValue({ error: false });
     const cubit = new UserProfileCubit(new AuthRepository());
     await cubit.fetchAndSetUserProfile();
@@ -54,9 +51,16 @@ describe('UserProfileCubit', () => {
     expect(new AuthCubit(new AuthRepository()).state).toBeInstanceOf(Unauthenticated);
   });
 
-  it.each(['301', '500'])('keeps the sign-in and fails with "%s" when the server cannot be reached', async (code) => {
+  it.each([
+    ['no connection or a time-out', new ApiException('301', 'unreachable')],
+    ['a server error', new ApiException('500', 'unreachable')],
+    ['a 502, a 504 or a page that is not the server\'s JSON', new ApiException('302', 'unreachable')],
+    ['a body that is not an envelope', new ApiException('defaultErrorMessage', 'unreachable')],
+    ['an error code of the server\'s own', new ApiException('103')],
+  ])('keeps the sign-in and fails with the code on %s', async (_case, failure) => {
+    const code = failure.errorCode;
     signInStudent();
-    vi.spyOn(Api, 'get').mockRejectedValue(new ApiException(code));
+    vi.spyOn(Api, 'get').mockRejectedValue(failure);
     const logout = vi.spyOn(Api, 'post');
     const cubit = new UserProfileCubit(new AuthRepository());
     await cubit.fetchAndSetUserProfile();

@@ -1,10 +1,7 @@
-import { useHolder } from '../../../core/state';
+import { useHolderScope } from '../../../core/state';
 import { useTranslation } from '../../../core/localization';
-import { type AppNavigator, RouteNames, useCloseRoute, useNavigator } from '../../../core/navigation';
-import { AuthCubit } from '../../session';
-import { ChatUsersCubit } from '../../chat';
-import { StudentSubjectsAndSlidersCubit } from '../../subjects';
-import { NotificationUtility } from '../../notifications';
+import { type AppNavigator, useCloseRoute, useNavigator } from '../../../core/navigation';
+import { endSignIn } from '../signOut';
 import { getImagePath } from '../../../ui/layout';
 import { CustomRoundedButton } from '../../../ui/inputs';
 import './logoutButton.css';
@@ -40,20 +37,11 @@ function LogOutDialog() {
   const t = useTranslation();
   const navigator = useNavigator();
   const closeDialog = useCloseRoute();
-  const authCubit = useHolder(AuthCubit);
-  const subjectsAndSliders = useHolder(StudentSubjectsAndSlidersCubit);
-  const chatUsers = useHolder(ChatUsersCubit);
+  const scope = useHolderScope();
 
   const signOut = () => {
-    // The next user must never see this student's subjects, even from a reply still on its way.
-    subjectsAndSliders.clearSubjects();
-    chatUsers.clearChatUsers();
     closeDialog();
-    // Pushes stop reaching this user's screens, the unread counter is 0 and the chat stream closes.
-    NotificationUtility.removeListener();
-    authCubit.signOut();
-    // Both homes were opened with the history cleared, so "auth" is then all the history holds.
-    void navigator.pushNamedAndRemoveUntil(RouteNames.auth, () => false);
+    endSignIn(scope, navigator);
   };
 
   return (

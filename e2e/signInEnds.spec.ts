@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { history, loadTexts, pushRoute, signIn, snackBars, waitForStoredSignIn } from './accounts';
+import { inject, resetServer, type Injection } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+const profilePath = 'student/get-profile-data';
+
+for (const [name, injection] of [
+  ['a 502 from a proxy', { path: profilePath, status: 502 }],
+  ['an HTML page', { path: profilePath, malformed: 'html' }],
+  ['a cut-off body', { path: profilePath, malformed: 'truncated' }],
+  ["a server error code of the server's own", { path: profilePath, error: { code: 999 } }],
+] as const satisfies readonly (readonly [string, Injection])[]) {
+  test(`a profile check answered with ${name} keeps the sign-in; retry reaches the home once the server recovers`, async ({ page, request }) => {
+    const t = await loadTexts(request);
+    await signIn(page, 'student', t);
+    await inject(request, { ...injection, times: 1 });
+    await page.reload();
+    await expect(page.getByRole('alert')).toBeVisible();
+    await page.getByRole('button', { name: t('retry') }).click();
+    await expect(page.locator('[data-route="/"]')).toHaveCount(1);
+    expect(await history(page)).toEqual(['/']);
+  });
+}
+
+test('a profile check refused with 401 ends the sign-in and says that it has ended', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  await signIn(page, 'student', t);
+  await inject(request, { path: profilePath, status: 401 });
+  await page.reload();
+  await expect(page.locator('[data-route="auth"]')).toHaveCount(1);
+  await expect(snackBars(page)).toHaveText([t('signInExpired')]);
+  await page.reload();
+  await expect(page.locator('[data-route="auth"]')).toHaveCount(1);
+});
+
+test('a token revoked elsewhere ends the sign-in at the next call: the notice board leads to the sign-in screen', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  await signIn(page, 'student', t);
+  await waitForStoredSignIn(page);
+  // Signed out on another device: the server no longer knows the token.
+  await resetServer(request);
+  await pushRoute(page, '/noticeBoard');
+  await expect(page.locator('[data-route="auth"]')).toHaveCount(1);
+  await expect.poll(() => history(page)).toEqual(['auth']);
+  await expect(snackBars(page).first()).toHaveText(t('signInExpired'));
+  await expect(snackBars(page)).toHaveCount(1);
+});
