@@ -88,6 +88,39 @@ test('a text carrying a script, a handler and a javascript: link shows only its 
   expect(page.url()).toBe(appAddress);
 });
 
+test('a text with pictures, media and styles from another host loads nothing from there', async ({ page, request, baseURL }) => {
+  const appOrigin = new URL(baseURL!).origin;
+  const outside: string[] = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (url.protocol.startsWith('http') && url.origin !== appOrigin) outside.push(sent.url());
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-route="auth"]')).toHaveCount(1);
+  await inject(request, {
+    path: 'settings',
+    body: {
+      error: false,
+      data: [
+        '<p>Hi</p>',
+        '<img src="https://outside.example/pixel.png" alt="pixel">',
+        '<img srcset="https://outside.example/a.png 1x, https://outside.example/b.png 2x" alt="set">',
+        '<video poster="https://outside.example/poster.jpg"></video>',
+        '<audio autoplay src="https://outside.example/sound.mp3"></audio>',
+        '<p style="background-image:url(https://outside.example/bg.png)">Styled</p>',
+      ].join(''),
+    },
+  });
+  await page.evaluate(() => void (window as unknown as TestWindow).__appNavigator.pushNamed('/aboutUs'));
+  const content = page.locator('[data-route="/aboutUs"]');
+  await expect(content.getByText('Styled', { exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(outside).toEqual([]);
+  await expect(content.locator('[src*="outside.example"], [srcset*="outside.example"], [poster*="outside.example"], [style*="outside.example"]')).toHaveCount(0);
+  const log = await requestLog(request);
+  expect(log.filter((entry) => entry.path.includes('outside.example'))).toEqual([]);
+});
+
 test('the page shows in the chosen language', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="auth"]')).toHaveCount(1);

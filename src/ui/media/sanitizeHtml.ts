@@ -1,8 +1,9 @@
 import type { Config, DOMPurify } from 'dompurify';
+import { storageBaseUrl } from '../../core/api/api';
 
 /**
- * What the school's pages may hold: plain HTML formatting, pictures and links to the web,
- * mail and phone. Everything that runs code, embeds another page, restyles the app or asks
+ * What the school's pages may hold: plain HTML formatting, pictures from the school server and
+ * links to the web, mail and phone. Everything that runs code, embeds another page, restyles the app or asks
  * for input is taken out (the text inside a form or a button stays).
  */
 const pageHtmlConfig: Config = {
@@ -29,12 +30,51 @@ const pageHtmlConfig: Config = {
   ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
 };
 
+// Attributes that make the page fetch something as it shows: a picture, a sound, a poster.
+const resourceAttributes = new Set(['src', 'srcset', 'poster', 'background', 'data', 'xlink:href']);
+
+/** The school server's origin: the one place the page may load pictures and media from. */
+function schoolOrigin(): string {
+  return new URL(storageBaseUrl, document.baseURI).origin;
+}
+
+/** Whether every address in `value` (one address, or a srcset list) is the school server's or inline data. */
+function loadsOnlyFromSchool(name: string, value: string): boolean {
+  const addresses = name === 'srcset' ? value.split(',').map((candidate) => candidate.trim().split(/\s+/)[0]) : [value.trim()];
+  return addresses.every((address) => {
+    if (address === '') return true;
+    if (/^data:image\//i.test(address)) return true;
+    try {
+      return new URL(address, document.baseURI).origin === schoolOrigin();
+    } catch {
+      return false;
+    }
+  });
+}
+
+/**
+ * Nothing in the server's HTML may reach another host as the page shows: a picture or media
+ * address outside the school server is removed, and so is a style attribute that could load
+ * something (`url(...)`, `image-set(...)`, `@import`, or escapes that could spell them).
+ */
+function keepLoadsAtSchool(purify: DOMPurify): void {
+  purify.addHook('uponSanitizeAttribute', (_node, data) => {
+    const name = data.attrName.toLowerCase();
+    if (name === 'style' && /url|image|@|\\|expression/i.test(data.attrValue)) data.keepAttr = false;
+    else if (resourceAttributes.has(name) && !loadsOnlyFromSchool(name, data.attrValue)) data.keepAttr = false;
+    else if (name === 'href' && _node.nodeName.toLowerCase() === 'image' && !loadsOnlyFromSchool(name, data.attrValue)) data.keepAttr = false;
+  });
+}
+
 let loading: Promise<DOMPurify> | null = null;
 
 // The sanitiser is only needed on these pages, so it is not part of the app's first load.
 function loadSanitizer(): Promise<DOMPurify> {
   if (!loading) {
-    loading = import('dompurify').then((module) => module.default);
+    loading = import('dompurify').then((module) => {
+      keepLoadsAtSchool(module.default);
+      return module.default;
+    });
     // A load that failed may be tried again by the next page.
     loading.catch(() => {
       loading = null;
