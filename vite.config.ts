@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { firstRouteChunkName } from './scripts/firstRouteChunk.ts';
 
 const entryModule = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
@@ -11,10 +13,10 @@ const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.met
   buildNumber: number;
 };
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   // Relative asset paths so the same build runs from the demo server and from the Android WebView.
   base: './',
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_SCHOOL_BASE_URL ?? '')],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
     __APP_BUILD_NUMBER__: JSON.stringify(String(packageJson.buildNumber)),
@@ -39,9 +41,9 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     reporters: ['default', ['json', { outputFile: 'test-results/vitest.json' }]],
     restoreMocks: true,
   },
-});
+}));
