@@ -88,8 +88,8 @@ export async function waitForStoredSignIn(page: Page): Promise<void> {
           const store = database.transaction('entries', 'readonly').objectStore('entries');
           // No named helper in here: the bench runs this file through a loader that would wrap
           // it in a naming call the page does not have.
-          const [isLogIn, token] = await Promise.all(
-            ['isLogIn', 'jwtToken'].map(
+          const [isLogIn, ...sealed] = await Promise.all(
+            ['isLogIn', 'jwtToken', 'studentDetails', 'parentDetails'].map(
               (key) =>
                 new Promise<unknown>((resolve) => {
                   const request = store.get(['authBox', key]);
@@ -98,7 +98,8 @@ export async function waitForStoredSignIn(page: Page): Promise<void> {
                 }),
             ),
           );
-          return isLogIn === true && typeof token === 'object' && token !== null;
+          // The token and the records are stored sealed (an object), the last of them a moment after the flag.
+          return isLogIn === true && sealed.every((value) => typeof value === 'object' && value !== null);
         } finally {
           database.close();
         }

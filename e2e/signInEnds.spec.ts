@@ -49,3 +49,37 @@ test('a token revoked elsewhere ends the sign-in at the next call: the notice bo
   await expect(snackBars(page).first()).toHaveText(t('signInExpired'));
   await expect(snackBars(page)).toHaveCount(1);
 });
+
+test.describe('a server that never answers', () => {
+  test('a profile check that stalls times out after 30 s: the sign-in stays and retry reaches the home', async ({ page, request }) => {
+    const t = await loadTexts(request);
+    await page.clock.install();
+    await signIn(page, 'student', t);
+    await waitForStoredSignIn(page);
+    await inject(request, { path: profilePath, stall: true, times: 1 });
+    const asked = page.waitForRequest((sent) => sent.url().includes(`/api/${profilePath}`));
+    await page.reload();
+    await asked;
+    await page.clock.fastForward(29_000);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.clock.fastForward(1_500);
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(page.getByRole('alert')).toContainText(t('noInternet'));
+    await page.getByRole('button', { name: t('retry') }).click();
+    await expect(page.locator('[data-route="/"]')).toHaveCount(1);
+    expect(await history(page)).toEqual(['/']);
+  });
+
+  test('a settings call that stalls ends in the error view, whose retry starts the app', async ({ page, request }) => {
+    const t = await loadTexts(request);
+    await page.clock.install();
+    await inject(request, { path: 'settings', stall: true, times: 1 });
+    const asked = page.waitForRequest((sent) => sent.url().includes('/api/settings'));
+    await page.goto('/');
+    await asked;
+    await page.clock.fastForward(31_000);
+    await expect(page.getByRole('alert')).toBeVisible();
+    await page.getByRole('button', { name: t('retry') }).click();
+    await expect(page.locator('[data-route="auth"]')).toHaveCount(1);
+  });
+});

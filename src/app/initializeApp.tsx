@@ -4,6 +4,7 @@ import { loadPlatformPorts, type PlatformPorts, setAppFiles, setAppKeyValueStore
 import { Api, jwtTokenVault } from '../core/api';
 import { authBoxKey, boxesOpenedAtStart } from '../core/storage';
 import { initializeNotificationChannels } from '../features/notifications';
+import { unlockStoredProfiles } from '../features/session';
 import { registerFontLicense } from './licenses';
 import { MyApp, createAppObjects } from './myApp';
 import type { AppLocalizationDelegate } from '../core/localization';
@@ -31,8 +32,10 @@ export async function initializeApp(options: StartOptions = {}): Promise<{ unmou
   await initializeNotificationChannels(ports.localNotifications);
   await ports.keyValueStore.init();
   for (const boxName of boxesOpenedAtStart) await ports.keyValueStore.openBox(boxName);
-  // The sign-in token is read from its encrypted form once; from here on it is read synchronously.
-  await jwtTokenVault.unlock(ports.keyValueStore.box(authBoxKey), ports.secureKeys);
+  // The sign-in token and the user's records are read from their encrypted form once; from here
+  // on they are read synchronously.
+  const authBox = ports.keyValueStore.box(authBoxKey);
+  await Promise.all([jwtTokenVault.unlock(authBox, ports.secureKeys), unlockStoredProfiles(authBox, ports.secureKeys)]);
   setAppKeyValueStore(ports.keyValueStore);
 
   const container = options.container ?? document.getElementById('root')!;

@@ -1,4 +1,5 @@
 import { jwtTokenVault } from '../core/api/tokenVault';
+import { unlockStoredProfiles } from '../features/session/repositories/storedProfiles';
 import { setAppKeyValueStore } from '../platform/keyValueStore/appStore';
 import { MemoryDisk, createMemoryStore } from '../platform/keyValueStore/memoryStore';
 import type { Box } from '../platform/keyValueStore/keyValueStore';
@@ -13,13 +14,14 @@ export interface OpenedStore {
   restart(): Promise<OpenedStore>;
 }
 
-/** The boxes as start-up leaves them, on a memory disk, with the token vault unlocked. */
+/** The boxes as start-up leaves them, on a memory disk, with the sealed entries unlocked. */
 export async function openTestStore(disk = new MemoryDisk(), keys: SecureKeyStore = memorySecureKeyStore()): Promise<OpenedStore> {
   const store = createMemoryStore(disk);
   for (const name of boxesOpenedAtStart) await store.openBox(name);
   setAppKeyValueStore(store);
   const authBox = store.box(authBoxKey);
   await jwtTokenVault.unlock(authBox, keys);
+  await unlockStoredProfiles(authBox, keys);
   return {
     disk,
     keys,

@@ -230,16 +230,19 @@ export class Api {
 
   static async post(request: PostRequest): Promise<ApiReply> {
     const { onSendProgress } = request;
-    // A post that sends files waits as long as bytes move; any other post is a call.
-    const watch = onSendProgress ? idleWatch(requestTimeouts.idleMs, request.cancelToken?.signal) : null;
+    // A post that sends files waits as long as bytes move; any other post is a call, with one
+    // deadline. Both run on the page's own timers (not the HTTP client's), so a test can drive them.
+    const watch = onSendProgress
+      ? idleWatch(requestTimeouts.idleMs, request.cancelToken?.signal)
+      : idleWatch(requestTimeouts.callMs, request.cancelToken?.signal);
     try {
       const config: AxiosRequestConfig = {
         ...textReply,
-        ...(watch ? { signal: watch.signal } : { signal: request.cancelToken?.signal, timeout: requestTimeouts.callMs }),
+        signal: watch.signal,
         onUploadProgress:
           onSendProgress &&
           ((event: AxiosProgressEvent) => {
-            watch?.moved();
+            watch.moved();
             onSendProgress(event.loaded, event.total ?? -1);
           }),
       };
@@ -249,21 +252,24 @@ export class Api {
       const response = await axios.create().post<unknown>(request.url, form, config);
       return readEnvelope(response.data);
     } catch (error) {
-      throw watch?.stalled ? new ApiException('301', 'unreachable') : callFailure(error, request.useAuthToken);
+      throw watch.stalled ? new ApiException('301', 'unreachable') : callFailure(error, request.useAuthToken);
     } finally {
-      watch?.stop();
+      watch.stop();
     }
   }
 
   static async get(request: GetRequest): Promise<ApiReply> {
+    const watch = idleWatch(requestTimeouts.callMs, undefined);
     try {
-      const config: AxiosRequestConfig = { ...textReply, timeout: requestTimeouts.callMs };
+      const config: AxiosRequestConfig = { ...textReply, signal: watch.signal };
       if (request.useAuthToken) config.headers = Api.headers();
       const axios = await httpClient();
       const response = await axios.create().get<unknown>(withQuery(request.url, request.queryParameters), config);
       return readEnvelope(response.data);
     } catch (error) {
-      throw callFailure(error, request.useAuthToken);
+      throw watch.stalled ? new ApiException('301', 'unreachable') : callFailure(error, request.useAuthToken);
+    } finally {
+      watch.stop();
     }
   }
 

@@ -4,4 +4,4 @@ export { ErrorMessageKeysAndCode } from './errorMessageKeysAndCodes';
 export { JsonReader, JsonTypeError } from './jsonReader';
 export { orderedEntries, orderedKeys, parseJsonPreservingOrder, stringifyPreservingOrder } from './orderedJson';
 export { PageEnvelope } from './pageEnvelope';
-export { jwtTokenVault } from './tokenVault';
+export { jwtTokenVault, SealedEntry } from './tokenVault';

@@ -3,11 +3,10 @@ import { Api, ApiException, guardApi, jwtTokenVault, parseJsonPreservingOrder, s
 import { authBoxKey } from '../../../core/storage';
 import { Parent } from '../models/parent';
 import { Student } from '../models/student';
+import { parentDetailsEntry, studentDetailsEntry } from './storedProfiles';
 
 const isLogInKey = 'isLogIn';
 const isStudentLogInKey = 'isStudentLogIn';
-const studentDetailsKey = 'studentDetails';
-const parentDetailsKey = 'parentDetails';
 
 export interface StudentSignIn {
   readonly jwtToken: string;
@@ -27,10 +26,9 @@ function authBox() {
  * A stored record is kept as JSON text so that the order of its keys (a student's extra
  * profile fields) survives the store exactly as the server sent it.
  */
-function readStoredRecord(key: string): unknown {
-  const stored = authBox().get(key);
-  if (typeof stored === 'string') return parseJsonPreservingOrder(stored);
-  return stored ?? {};
+function readStoredRecord(entry: typeof studentDetailsEntry): unknown {
+  const stored = entry.get();
+  return stored === '' ? {} : parseJsonPreservingOrder(stored);
 }
 
 /** `yyyy-MM-dd` of the day the user picked, in the phone's own calendar. */
@@ -55,11 +53,11 @@ export class AuthRepository {
   }
 
   getStudentDetails(): Student {
-    return Student.fromJson(readStoredRecord(studentDetailsKey));
+    return Student.fromJson(readStoredRecord(studentDetailsEntry));
   }
 
   getParentDetails(): Parent {
-    return Parent.fromJson(readStoredRecord(parentDetailsKey));
+    return Parent.fromJson(readStoredRecord(parentDetailsEntry));
   }
 
   setIsLogIn(value: boolean): Promise<void> {
@@ -75,11 +73,11 @@ export class AuthRepository {
   }
 
   setStudentDetails(student: Student): Promise<void> {
-    return authBox().put(studentDetailsKey, stringifyPreservingOrder(student.toJson()));
+    return studentDetailsEntry.set(stringifyPreservingOrder(student.toJson()));
   }
 
   setParentDetails(parent: Parent): Promise<void> {
-    return authBox().put(parentDetailsKey, stringifyPreservingOrder(parent.toJson()));
+    return parentDetailsEntry.set(stringifyPreservingOrder(parent.toJson()));
   }
 
   /** The device's push token; a device that cannot give one signs in without it. */

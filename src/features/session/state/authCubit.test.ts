@@ -30,19 +30,36 @@ describe('AuthCubit', () => {
     expect((state as Authenticated).jwtToken).toBe('');
   });
 
-  it('gives the new token at once, and the store never holds it in the clear', async () => {
+  it('gives the new token and records at once, and the store never holds them in the clear', async () => {
     const cubit = new AuthCubit(new AuthRepository());
-    cubit.authenticateUser('secret-token-123', true, student, Parent.empty());
+    const profile = Student.fromJson({ id: 1, first_name: 'Oliver', mobile: '9876501234', email: 'oliver.b@example.com' });
+    cubit.authenticateUser('secret-token-123', true, profile, Parent.fromJson({ id: 4, first_name: 'Sarahbeth' }));
     expect(new AuthRepository().getJwtToken()).toBe('secret-token-123');
+    expect(new AuthRepository().getStudentDetails().mobile).toBe('9876501234');
 
-    await store.restart();
+    const reopened = await store.restart();
     const written = JSON.stringify([...store.disk.boxes.get('authBox')!.entries()], (_key, value: unknown) =>
       value instanceof ArrayBuffer || value instanceof Uint8Array ? Array.from(new Uint8Array(value as ArrayBuffer)) : value,
     );
-    expect(written).not.toContain('secret-token-123');
-    const bytes = new TextEncoder().encode('secret-token-123');
-    expect(written).not.toContain(Array.from(bytes).join(','));
+    for (const secret of ['secret-token-123', '9876501234', 'oliver.b@example.com', 'Sarahbeth']) {
+      expect(written).not.toContain(secret);
+      expect(written).not.toContain(Array.from(new TextEncoder().encode(secret)).join(','));
+    }
     expect(jwtTokenVault.get()).toBe('secret-token-123');
+    expect(reopened.authBox.get('studentDetails')).not.toBeTypeOf('string');
+    expect(new AuthRepository().getStudentDetails().email).toBe('oliver.b@example.com');
+    expect(new AuthRepository().getParentDetails().firstName).toBe('Sarahbeth');
+  });
+
+  it('reads records an earlier version stored in plain text, and seals them', async () => {
+    await store.authBox.put('isLogIn', true);
+    await store.authBox.put('studentDetails', JSON.stringify({ id: 7, first_name: 'Maya', mobile: '9000000001' }));
+    const reopened = await store.restart();
+    expect(new AuthRepository().getStudentDetails().firstName).toBe('Maya');
+
+    await reopened.restart();
+    expect(store.disk.boxes.get('authBox')!.get('studentDetails')).not.toBeTypeOf('string');
+    expect(new AuthRepository().getStudentDetails().mobile).toBe('9000000001');
   });
 
   it('restores a parent with the children after a restart, and the empty student', async () => {
@@ -77,8 +94,9 @@ describe('AuthCubit', () => {
     const repository = new AuthRepository();
     expect([repository.getIsLogIn(), repository.getJwtToken(), repository.getStudentDetails().id]).toEqual([false, '', 0]);
     await store.restart();
+    // The flag goes first, so a start cut short mid-way reads signed out; the sealed entries follow in call order.
     expect(writes.slice(0, 1)).toEqual(['isLogIn']);
-    expect(writes).toEqual(['isLogIn', 'studentDetails', 'parentDetails', 'jwtToken']);
+    expect(writes).toEqual(['isLogIn', 'jwtToken', 'studentDetails', 'parentDetails']);
     expect(new AuthCubit(new AuthRepository()).state).toBeInstanceOf(Unauthenticated);
   });
 });
