@@ -6,6 +6,7 @@ import { profileRoutes } from '../features/profile/routes';
 import { sessionRoutes } from '../features/session/routes';
 import { settingsRoutes } from '../features/settings/routes';
 import { splashRoutes } from '../features/splash/routes';
+import { subjectsRoutes } from '../features/subjects/routes';
 
 /** Every screen the app can open by name, collected from the features. */
 export const routeTable: readonly RouteRow[] = [
@@ -16,4 +17,5 @@ export const routeTable: readonly RouteRow[] = [
   ...settingsRoutes,
   ...announcementsRoutes,
   ...lessonsRoutes,
+  ...subjectsRoutes,
 ];

@@ -1,4 +1,4 @@
-import { RouteNames } from '../../core/navigation';
+import { lazy, RouteNames, type RouteRow } from '../../core/navigation';
 import type { StudyMaterial } from './models/studyMaterial';
 import type { Subject } from './models/subject';
 
@@ -14,3 +14,7 @@ declare module '../../core/navigation' {
     [RouteNames.playVideo]: { readonly relatedVideos: readonly StudyMaterial[]; readonly currentlyPlayingVideo: StudyMaterial };
   }
 }
+
+export const subjectsRoutes: readonly RouteRow[] = [
+  lazy(RouteNames.selectSubjects, () => import('./screens/selectSubjectsScreen').then((m) => m.selectSubjectsRoute)),
+];

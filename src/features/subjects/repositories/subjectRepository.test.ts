@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Api, ApiException } from '../../../core/api';
 import { StudyMaterialType } from '../models/studyMaterial';
+import { ClassRepository } from './classRepository';
 import { SubjectRepository } from './subjectRepository';
 
 function answer(data: unknown) {
@@ -97,5 +98,31 @@ describe('SubjectRepository.getStudyMaterialOfTopic', () => {
   it("keeps the API client's error code", async () => {
     vi.spyOn(Api, 'get').mockRejectedValue(new ApiException('301'));
     await expect(new SubjectRepository().getStudyMaterialOfTopic(0, 2, 11, false)).rejects.toMatchObject({ errorCode: '301' });
+  });
+});
+
+describe('ClassRepository.getElectiveSubjects', () => {
+  it('reads the groups in order with their limits and subjects', async () => {
+    const get = answer({
+      elective_subject_group: [
+        { id: 11, total_selectable_subjects: 2, elective_subjects: [{ subject: { id: 5, name: 'Computer' } }, { subject: { id: 8, name: 'Music' } }] },
+        { id: 12, total_selectable_subjects: 1, elective_subjects: [] },
+      ],
+    });
+    const groups = await new ClassRepository().getElectiveSubjects();
+    expect(get.mock.calls).toEqual([[{ url: Api.classSubjects, useAuthToken: true }]]);
+    expect(groups.map((group) => [group.id, group.totalSelectableSubjects, group.subjects.map((subject) => subject.name)])).toEqual([
+      [11, 2, ['Computer', 'Music']],
+      [12, 1, []],
+    ]);
+  });
+
+  it.each([
+    ['no "elective_subject_group"', {}],
+    ['a null "elective_subject_group"', { elective_subject_group: null }],
+    ['an elective without its subject', { elective_subject_group: [{ id: 1, elective_subjects: [{ id: 3 }] }] }],
+  ])('fails on %s', async (_case, data) => {
+    answer(data);
+    await expect(new ClassRepository().getElectiveSubjects()).rejects.toBeInstanceOf(ApiException);
   });
 });
