@@ -28,6 +28,7 @@ export function ChapterDetailsScreen({ lesson, childId }: ChapterDetailsScreenPr
   if (selectedTabTitleKey === 'topics') content = <TopicsContainer topics={lesson.topics} childId={childId} />;
   else if (selectedTabTitleKey === 'files') content = <FilesContainer files={fileMaterials(lesson.studyMaterials)} />;
   else content = <VideosContainer relatedVideos={videoMaterials(lesson.studyMaterials)} />;
+  if (selectedTabTitleKey !== 'topics') content = <div style={{ marginInline: width * 0.075 }}>{content}</div>;
 
   return (
     <HeaderedPage testId="chapter-details" header={<CustomAppBar title={lesson.name} />}>

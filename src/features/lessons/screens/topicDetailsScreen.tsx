@@ -36,7 +36,7 @@ export function TopicDetailsScreen({ topic, childId }: TopicDetailsScreenProps) 
   const topicStudyMaterialCubit = useHolder(TopicStudyMaterialCubit);
   const authCubit = useHolder(AuthCubit);
   const state = useHolderState(topicStudyMaterialCubit);
-  const { height } = useScreenSize();
+  const { width, height } = useScreenSize();
   const [selectedTabTitleKey, setSelectedTabTitleKey] = useState<string>(filesKey);
 
   const fetchStudyMaterials = useCallback(
@@ -58,11 +58,13 @@ export function TopicDetailsScreen({ topic, childId }: TopicDetailsScreenProps) 
         onRefreshCallback={fetchStudyMaterials}
         child={
           <HeaderedPageBody testId="topic-details-body" className="lesson-screen-body" topPadding={topPadding}>
-            {selectedTabTitleKey === filesKey ? (
-              <FilesContainer files={fileMaterials(state.studyMaterials)} />
-            ) : (
-              <VideosContainer relatedVideos={videoMaterials(state.studyMaterials)} />
-            )}
+            <div style={{ marginInline: width * 0.075 }}>
+              {selectedTabTitleKey === filesKey ? (
+                <FilesContainer files={fileMaterials(state.studyMaterials)} />
+              ) : (
+                <VideosContainer relatedVideos={videoMaterials(state.studyMaterials)} />
+              )}
+            </div>
           </HeaderedPageBody>
         }
       />
