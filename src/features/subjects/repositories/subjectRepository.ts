@@ -1,6 +1,18 @@
-import { Api, type CancelToken, guardApi, JsonReader, JsonTypeError } from '../../../core/api';
+import { Api, type ApiReply, type CancelToken, guardApi, JsonReader, JsonTypeError } from '../../../core/api';
 import { Lesson } from '../models/lesson';
 import { StudyMaterial } from '../models/studyMaterial';
+
+/** The lessons of a lessons reply, in order. */
+export function readLessons(reply: ApiReply): Lesson[] {
+  return JsonReader.listOf(reply.data, Lesson.fromJson, 'data');
+}
+
+/** The materials of a topic reply: the "file" list of its first "data" element; no element at all is a failure. */
+export function readTopicStudyMaterials(reply: ApiReply): StudyMaterial[] {
+  if (!Array.isArray(reply.data)) throw new JsonTypeError('data', 'a list', reply.data);
+  if (reply.data.length === 0) throw new JsonTypeError('data', 'a list with one element at least', reply.data);
+  return JsonReader.of(reply.data[0], 'data[0]').list('file', StudyMaterial.fromJson);
+}
 
 /**
  * A subject's lessons and a topic's study materials. Each call has a student form and a
@@ -15,7 +27,7 @@ export class SubjectRepository {
         useAuthToken: true,
         queryParameters: useParentApi ? { subject_id: subjectId, child_id: childId } : { subject_id: subjectId },
       });
-      return JsonReader.listOf(reply.data, Lesson.fromJson, 'data');
+      return readLessons(reply);
     });
   }
 
@@ -29,9 +41,7 @@ export class SubjectRepository {
           ? { topic_id: topicId, lesson_id: lessonId, child_id: childId }
           : { topic_id: topicId, lesson_id: lessonId },
       });
-      if (!Array.isArray(reply.data)) throw new JsonTypeError('data', 'a list', reply.data);
-      if (reply.data.length === 0) throw new JsonTypeError('data', 'a list with one element at least', reply.data);
-      return JsonReader.of(reply.data[0], 'data[0]').list('file', StudyMaterial.fromJson);
+      return readTopicStudyMaterials(reply);
     });
   }
 
