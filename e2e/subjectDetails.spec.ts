@@ -217,6 +217,22 @@ test('an empty topic reply shows the error view with its header still usable, an
   await expect(topic.locator('.videos-container-card')).toHaveCount(2);
 });
 
+test("while a topic loads, its placeholders take the shape of the tab on show, and a switch asks nothing more", async ({ page, request }) => {
+  const t = await loadTexts(request);
+  const screen = await openMathematics(page, t);
+  await screen.getByTestId('content-card').filter({ hasText: 'Fractions' }).click();
+  await inject(request, { path: 'student/lesson-topics', delayMs: 2500 });
+  await route(page, '/chapterDetails').getByTestId('content-card').filter({ hasText: 'Halves and quarters' }).click();
+  const topic = route(page, '/topicDetails');
+  await expect(topic.getByTestId('topic-files-placeholders')).toBeVisible();
+  await shoot(page, 'topic-loading-files-en');
+  await tab(topic, t, 'videos').click();
+  await expect(topic.getByTestId('topic-videos-placeholders')).toBeVisible();
+  await shoot(page, 'topic-loading-videos-en');
+  await expect(topic.locator('.videos-container-card')).toHaveCount(2);
+  expect((await subjectCalls(page)).filter(([path]) => path === 'student/lesson-topics')).toHaveLength(1);
+});
+
 test('the subject, chapter and topic screens in Hindi', async ({ page }) => {
   test.skip(!shotsDir, 'only for looking at the screens');
   const t = await loadTexts(page.request, 'hi');
