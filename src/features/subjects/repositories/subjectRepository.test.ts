@@ -126,3 +126,17 @@ describe('ClassRepository.getElectiveSubjects', () => {
     await expect(new ClassRepository().getElectiveSubjects()).rejects.toBeInstanceOf(ApiException);
   });
 });
+
+describe('SubjectRepository.downloadStudyMaterialFile', () => {
+  it('hands the address, the save path, the cancel token and the progress to the download, and keeps its code', async () => {
+    const download = vi.spyOn(Api, 'download').mockResolvedValueOnce().mockRejectedValueOnce(new ApiException('404'));
+    const cancelToken = { cancel: () => {}, isCancelled: false, signal: new AbortController().signal };
+    const onPercent = vi.fn();
+    const repository = new SubjectRepository();
+    await repository.downloadStudyMaterialFile(cancelToken, '/downloads/notes.pdf', onPercent, 'https://school.example/storage/notes.pdf');
+    expect(download.mock.calls).toEqual([[{ url: 'https://school.example/storage/notes.pdf', savePath: '/downloads/notes.pdf', cancelToken, onPercent }]]);
+    await expect(repository.downloadStudyMaterialFile(cancelToken, '/downloads/notes.pdf', onPercent, 'https://school.example/x')).rejects.toMatchObject({
+      errorCode: '404',
+    });
+  });
+});
