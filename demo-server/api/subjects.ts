@@ -7,10 +7,10 @@ import { requireChildOf } from './children.ts';
 // The subjects of the signed-in student, and of one child of the signed-in parent.
 register('GET', 'student/subjects', (request, { data }) => {
   const student = signedInStudent(request, data).record;
-  return ok(subjectsReplyData(Number(student.class_section_id), student.id, request.origin));
+  return ok(subjectsReplyData(Number(student.class_section_id), data.electiveChoices[student.id] ?? [], request.origin));
 });
 
 register('GET', 'parent/subjects', (request, { data }) => {
   const child = requireChildOf(request, data, signedInParent(request, data));
-  return ok(subjectsReplyData(Number(child.class_section_id), child.id, request.origin));
+  return ok(subjectsReplyData(Number(child.class_section_id), data.electiveChoices[child.id] ?? [], request.origin));
 });

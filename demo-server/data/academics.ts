@@ -1,6 +1,6 @@
 // The seeded school's subjects and announcements. Nothing changes them, so unlike the people
 // they need no fresh copy on reset. File and picture paths are relative to /storage/ here.
-import { storageUrl, type JsonObject } from './demoData.ts';
+import { storageUrl, type ElectiveChoice, type JsonObject } from './demoData.ts';
 
 export interface SeededSubject {
   id: number;
@@ -22,18 +22,36 @@ const subjects: readonly SeededSubject[] = [
   { id: 6, name: 'Hindi', code: 'HIN', bg_color: '#E8590C', image: '', medium_id: 1, type: 'Theory' },
   { id: 7, name: 'Art', code: 'ART', bg_color: '#F4A259', image: 'subjects/art.png', medium_id: 1, type: 'Theory' },
   { id: 8, name: 'Music', code: 'MUS', bg_color: '#845EF7', image: 'subjects/music.svg', medium_id: 1, type: 'Theory' },
+  { id: 9, name: 'French', code: 'FRE', bg_color: '#1C7ED6', image: '', medium_id: 1, type: 'Theory' },
+  { id: 10, name: 'Sanskrit', code: 'SAN', bg_color: '#D9480F', image: '', medium_id: 1, type: 'Theory' },
 ];
+
+/** A group of electives a class offers: the student picks up to `pick` of its subjects. */
+export interface SeededElectiveGroup {
+  id: number;
+  pick: number;
+  subjectIds: readonly number[];
+}
 
 interface ClassSubjects {
   core: readonly number[];
-  /** The electives each student of the class has chosen; a class without electives is absent here. */
-  chosenElectives?: Readonly<Record<number, readonly number[]>>;
+  /** The elective groups of the class; a class without electives has none. */
+  electiveGroups?: readonly SeededElectiveGroup[];
 }
 
-/** By class section id: Oliver's 6 - A has electives and Oliver has chosen his; Grace's 3 - B has electives she has not chosen yet. */
+/**
+ * By class section id: Oliver's 6 - A offers one group and Oliver has chosen from it; Grace's
+ * 3 - B offers two groups (pick 2 of 3, pick 1 of 2) and Music is in both.
+ */
 const classSubjects: Readonly<Record<number, ClassSubjects>> = {
-  7: { core: [1, 2, 3, 4, 5, 6], chosenElectives: { 1: [7, 8] } },
-  4: { core: [1, 2, 3, 6, 7], chosenElectives: {} },
+  7: { core: [1, 2, 3, 4, 5, 6], electiveGroups: [{ id: 1, pick: 2, subjectIds: [7, 8, 9] }] },
+  4: {
+    core: [1, 2, 3, 6, 7],
+    electiveGroups: [
+      { id: 11, pick: 2, subjectIds: [5, 8, 9] },
+      { id: 12, pick: 1, subjectIds: [10, 8] },
+    ],
+  },
 };
 
 function subjectJson(subject: SeededSubject, origin: string): JsonObject {
@@ -46,11 +64,16 @@ function subjectById(id: number): SeededSubject {
   return subject;
 }
 
+/** The elective groups a class offers, in order; none for a class without electives. */
+export function electiveGroupsOf(classSectionId: number): readonly SeededElectiveGroup[] {
+  return classSubjects[classSectionId]?.electiveGroups ?? [];
+}
+
 /**
  * The "data" of a subjects reply for a student of a class: the core subjects and, when the
  * class offers electives, the ones the student chose (an empty list when none yet).
  */
-export function subjectsReplyData(classSectionId: number, studentId: number, origin: string): JsonObject {
+export function subjectsReplyData(classSectionId: number, choices: readonly ElectiveChoice[], origin: string): JsonObject {
   const own = classSubjects[classSectionId] ?? { core: [] };
   const data: JsonObject = {
     core_subject: own.core.map((id, index) => ({
@@ -61,23 +84,42 @@ export function subjectsReplyData(classSectionId: number, studentId: number, ori
       subject: subjectJson(subjectById(id), origin),
     })),
   };
-  if (own.chosenElectives) {
-    data.elective_subject = (own.chosenElectives[studentId] ?? []).map((id, index) => ({
+  if (own.electiveGroups) {
+    data.elective_subject = choices.map((choice, index) => ({
       id: classSectionId * 100 + 50 + index,
       class_id: classSectionId,
-      subject_id: id,
-      elective_subject_group_id: 1,
-      subject: subjectJson(subjectById(id), origin),
+      subject_id: choice.subjectId,
+      elective_subject_group_id: choice.groupId,
+      subject: subjectJson(subjectById(choice.subjectId), origin),
     }));
   }
   return data;
 }
 
+/** The "data" of the class-subjects reply: the class's elective groups with their subjects. */
+export function classSubjectsReplyData(classSectionId: number, origin: string): JsonObject {
+  return {
+    elective_subject_group: electiveGroupsOf(classSectionId).map((group) => ({
+      id: group.id,
+      total_subjects: group.subjectIds.length,
+      total_selectable_subjects: group.pick,
+      class_id: classSectionId,
+      elective_subjects: group.subjectIds.map((subjectId, index) => ({
+        id: group.id * 100 + index,
+        class_id: classSectionId,
+        subject_id: subjectId,
+        elective_subject_group_id: group.id,
+        subject: subjectJson(subjectById(subjectId), origin),
+      })),
+    })),
+  };
+}
+
 /** Whether a subject is taught to a student, as core subject or as one of the student's electives. */
-export function isSubjectOfStudent(subjectId: number, classSectionId: number, studentId: number): boolean {
+export function isSubjectOfStudent(subjectId: number, classSectionId: number, choices: readonly ElectiveChoice[]): boolean {
   const own = classSubjects[classSectionId];
   if (!own) return false;
-  return own.core.includes(subjectId) || (own.chosenElectives?.[studentId] ?? []).includes(subjectId);
+  return own.core.includes(subjectId) || choices.some((choice) => choice.subjectId === subjectId);
 }
 
 export interface SeededFile {

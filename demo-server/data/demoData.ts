@@ -46,6 +46,13 @@ export interface DemoData {
   pages: Record<string, string>;
   students: SeededStudent[];
   parents: SeededParent[];
+  /** By student id: the electives each student has chosen, in the order chosen, with the group each came from. */
+  electiveChoices: Record<number, ElectiveChoice[]>;
+}
+
+export interface ElectiveChoice {
+  groupId: number;
+  subjectId: number;
 }
 
 /** A public demo sign-in, printed at start. */
@@ -92,6 +99,13 @@ export function seededData(): DemoData {
       childIds: [...p.childIds],
       password: parentHashes[i],
     })),
+    // Oliver chose Art and Music from his class's one group; Grace has chosen nothing yet.
+    electiveChoices: {
+      1: [
+        { groupId: 1, subjectId: 7 },
+        { groupId: 1, subjectId: 8 },
+      ],
+    },
   };
 }
 

@@ -1,10 +1,12 @@
 import type { RouteRow } from '../core/navigation';
 import { announcementsRoutes } from '../features/announcements/routes';
 import { homeRoutes } from '../features/home/routes';
+import { lessonsRoutes } from '../features/lessons/routes';
 import { profileRoutes } from '../features/profile/routes';
 import { sessionRoutes } from '../features/session/routes';
 import { settingsRoutes } from '../features/settings/routes';
 import { splashRoutes } from '../features/splash/routes';
+import { subjectsRoutes } from '../features/subjects/routes';
 
 /** Every screen the app can open by name, collected from the features. */
 export const routeTable: readonly RouteRow[] = [
@@ -14,4 +16,6 @@ export const routeTable: readonly RouteRow[] = [
   ...profileRoutes,
   ...settingsRoutes,
   ...announcementsRoutes,
+  ...lessonsRoutes,
+  ...subjectsRoutes,
 ];

@@ -14,8 +14,11 @@ import { StudentClass } from '../features/session/models/studentClass';
 import { CoreSubject } from '../features/subjects/models/coreSubject';
 import { ElectiveSubject } from '../features/subjects/models/electiveSubject';
 import { ElectiveSubjectGroup } from '../features/subjects/models/electiveSubjectGroup';
+import { Lesson } from '../features/subjects/models/lesson';
+import { Topic } from '../features/subjects/models/topic';
 import { StudyMaterial } from '../features/subjects/models/studyMaterial';
 import { Subject } from '../features/subjects/models/subject';
+import { readLessons, readTopicStudyMaterials } from '../features/subjects/repositories/subjectRepository';
 import { readSubjectsReply } from '../features/subjects/repositories/subjectsResult';
 import { AppConfiguration } from '../features/system/models/appConfiguration';
 import { FeesSettings } from '../features/system/models/feesSettings';
@@ -35,6 +38,8 @@ const appSettings = fixture('appSettings');
 const material = { id: 3, file_name: 'Notes', file_thumbnail: null, file_url: 'https://school.example/storage/notes.pdf', type: '1', file_extension: 'pdf' };
 const subject = { id: 1, name: 'Mathematics', code: 'MA', bg_color: '#5031f7', image: 'https://school.example/s.svg', medium_id: 1, type: 'Theory' };
 const announcement = { id: 5, title: 'Sports day', description: 'Friday', created_at: '2026-12-01T08:00:00.000000Z', file: [material] };
+const topic = { id: 11, name: 'Halves', description: 'Two equal parts', lesson_id: 1, file: [material] };
+const lesson = { id: 1, name: 'Fractions', description: '', class_section_id: 7, subject_id: 1, topic: [topic], file: [material] };
 const chatMessage = { id: 9, body: 'Hello', sender_id: 31, date: '2026-12-01T08:00:00Z', files: [] };
 const chatUser = { id: 1, user_id: 31, first_name: 'Emma', last_name: 'Lee', unread_message: '2', last_message: chatMessage };
 
@@ -120,6 +125,10 @@ const readers: [string, (input: unknown) => unknown, unknown][] = [
   ['a subjects reply', (input) => readSubjectsReply({ error: false, data: input }, 'fail'), { core_subject: [{ subject }], elective_subject: [] }],
   ['a page envelope', (input) => PageEnvelope.fromReply({ error: false, data: input }, Announcement.fromJson), { data: [announcement], current_page: 1, last_page: 2 }],
   ['ChatUser (server)', ChatUser.fromJsonAPI, chatUser],
+  ['Topic', Topic.fromJson, topic],
+  ['Lesson', Lesson.fromJson, lesson],
+  ['a lessons reply', (input) => readLessons({ error: false, data: input }), [lesson]],
+  ['a topic materials reply', (input) => readTopicStudyMaterials({ error: false, data: input }), [topic]],
   ['ChatMessage (server)', ChatMessage.fromJsonAPI, chatMessage],
   ['a chat push', (input) => ChatNotificationData.fromRemoteMessage({ type: 'chat', sender_info: asText(input) }), chatUser],
 ];

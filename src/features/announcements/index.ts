@@ -4,3 +4,5 @@ export { NoticeBoardContainer } from './screens/noticeBoardContainer';
 export { NoticeBoardCubit, NoticeBoardFetchFailure, NoticeBoardFetchSuccess } from './state/noticeBoardCubit';
 export { AnnouncementDetailsContainer } from './widgets/announcementDetailsContainer';
 export { AnnouncementShimmerLoadingContainer } from './widgets/announcementShimmerLoadingContainer';
+export { AnnouncementContainer } from './widgets/announcementContainer';
+export { SubjectAnnouncementCubit } from './state/subjectAnnouncementCubit';

@@ -1,4 +1,4 @@
-import { RouteNames } from '../../core/navigation';
+import { lazy, RouteNames, type RouteRow } from '../../core/navigation';
 import type { StudyMaterial } from './models/studyMaterial';
 import type { Subject } from './models/subject';
 
@@ -6,8 +6,6 @@ import type { Subject } from './models/subject';
 // declaration moves to the routes of the feature that builds its screen.
 declare module '../../core/navigation' {
   interface RouteArguments {
-    /** The subject, and the child's id when a parent opens a child's subject. */
-    [RouteNames.subjectDetails]: { readonly subject: Subject; readonly childId?: number };
     /** The subject, and the child's id (0 for the signed-in student's own). */
     [RouteNames.subjectWiseDetailedReport]: { readonly subject: Subject; readonly childId: number };
     [RouteNames.pdfFileView]: { readonly studyMaterial: StudyMaterial };
@@ -16,3 +14,7 @@ declare module '../../core/navigation' {
     [RouteNames.playVideo]: { readonly relatedVideos: readonly StudyMaterial[]; readonly currentlyPlayingVideo: StudyMaterial };
   }
 }
+
+export const subjectsRoutes: readonly RouteRow[] = [
+  lazy(RouteNames.selectSubjects, () => import('./screens/selectSubjectsScreen').then((m) => m.selectSubjectsRoute)),
+];

@@ -55,15 +55,29 @@ describe('HomeContainer', () => {
       { coreSubjects: core, electiveSubjects: [ElectiveSubject.fromJson({ subject: { id: 8, name: 'Music' } })], doesClassHaveElectiveSubjects: true },
       false,
     ],
-  ])('sends the student to the elective choice after each fetch only with %s', async (_case, subjects, redirects) => {
-    const { history, subjectsAndSliders, student } = await openHome(subjects);
+  ])('sends the student to the elective choice once per sign-in, only with %s', async (_case, subjects, redirects) => {
+    const { history, subjectsAndSliders, student, navigator } = await openHome(subjects);
+    const choices = () => history().filter((name) => name === '/selectSubjects').length;
     expect(student.fetchSubjects).toHaveBeenCalledTimes(1);
-    expect(history().filter((name) => name === '/selectSubjects')).toHaveLength(redirects ? 1 : 0);
+    expect(choices()).toBe(redirects ? 1 : 0);
 
+    // A reload while the choice is open, and one after it closed with nothing chosen, send nowhere.
     await act(async () => {
       await subjectsAndSliders.fetchSubjectsAndSliders();
     });
-    expect(history().filter((name) => name === '/selectSubjects')).toHaveLength(redirects ? 2 : 0);
+    expect(choices()).toBe(redirects ? 1 : 0);
+    await act(async () => {
+      navigator.popUntil((entry) => entry.name === '/');
+      await subjectsAndSliders.fetchSubjectsAndSliders();
+    });
+    expect(choices()).toBe(0);
+
+    // The next sign-in is offered the choice again.
+    await act(async () => {
+      subjectsAndSliders.clearSubjects();
+      await subjectsAndSliders.fetchSubjectsAndSliders();
+    });
+    expect(choices()).toBe(redirects ? 1 : 0);
   });
 
   it('shows the subjects and the first three of five notices', async () => {

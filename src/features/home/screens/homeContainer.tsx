@@ -53,16 +53,12 @@ export function HomeContainer({ isForBottomMenuBackground }: HomeContainerProps)
     return () => clearTimeout(timer);
   }, [isForBottomMenuBackground, fetchAll]);
 
-  // A class with electives wants the student's choice first; this holds after every fetch until one is made.
+  // A class with electives wants the student's choice first: offered once per sign-in, and
+  // never over a choice screen already open.
   useHolderListener(subjectsAndSliders, (state) => {
-    if (isForBottomMenuBackground) return;
-    if (
-      state instanceof StudentSubjectsAndSlidersFetchSuccess &&
-      state.electiveSubjects.length === 0 &&
-      state.doesClassHaveElectiveSubjects
-    ) {
-      void navigator.pushNamed(RouteNames.selectSubjects);
-    }
+    if (isForBottomMenuBackground || !(state instanceof StudentSubjectsAndSlidersFetchSuccess)) return;
+    if (navigator.entries.some((entry) => entry.name === RouteNames.selectSubjects)) return;
+    if (subjectsAndSliders.takeElectiveChoiceOffer()) void navigator.pushNamed(RouteNames.selectSubjects);
   });
 
   return (

@@ -16,6 +16,17 @@ export class StudentRepository {
     return guardApi(async () => readSubjectsReply(await Api.get({ url: Api.studentSubjects, useAuthToken: true }), 'empty'));
   }
 
+  /**
+   * Sends the student's elective choice: one entry per group in the choice's order, with the
+   * group's ticked ids in ticking order. Only the reply's envelope is checked.
+   */
+  selectElectiveSubjects(electedSubjects: ReadonlyMap<number, readonly number[]>): Promise<void> {
+    return guardApi(async () => {
+      const subjectGroup = [...electedSubjects].map(([id, subjectIds]) => ({ id, subject_id: [...subjectIds] }));
+      await Api.post({ url: Api.selectStudentElectiveSubjects, useAuthToken: true, body: { subject_group: subjectGroup } });
+    });
+  }
+
   /** Replaces the stored core subjects; the write is started, not awaited. */
   setLocalCoreSubjects(subjects: readonly Subject[]): void {
     void appBox(studentSubjectsBoxKey).put(coreSubjectsKey, subjects.map((subject) => subject.toJson()));

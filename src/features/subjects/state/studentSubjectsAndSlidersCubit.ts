@@ -32,6 +32,8 @@ export class StudentSubjectsAndSlidersFetchFailure extends StudentSubjectsAndSli
  * assignments, exams, results and reports filter by these subjects.
  */
 export class StudentSubjectsAndSlidersCubit extends Cubit<StudentSubjectsAndSlidersState> {
+  private electiveChoiceOffered = false;
+
   constructor(
     private readonly studentRepository: StudentRepository,
     private readonly systemRepository: SystemRepository,
@@ -91,8 +93,23 @@ export class StudentSubjectsAndSlidersCubit extends Cubit<StudentSubjectsAndSlid
     );
   }
 
+  /**
+   * Whether the home should send the student to the elective choice now: the loaded subjects
+   * show a class with electives and none chosen, and the choice has not been offered since
+   * the sign-in. Answers true once; a choice left empty on purpose must not bring the screen
+   * back after every reload.
+   */
+  takeElectiveChoiceOffer(): boolean {
+    const state = this.state;
+    if (this.electiveChoiceOffered || !(state instanceof StudentSubjectsAndSlidersFetchSuccess)) return false;
+    if (state.electiveSubjects.length !== 0 || !state.doesClassHaveElectiveSubjects) return false;
+    this.electiveChoiceOffered = true;
+    return true;
+  }
+
   /** At sign-out: forgets the subjects and drops any fetch still on its way. */
   clearSubjects(): void {
+    this.electiveChoiceOffered = false;
     this.dropPendingRequests();
     this.studentRepository.setLocalCoreSubjects([]);
     this.studentRepository.setLocalElectiveSubjects([]);

@@ -1,0 +1,3 @@
+export { ChapterDetailsScreen } from './screens/chapterDetailsScreen';
+export { SubjectDetailsScreen } from './screens/subjectDetailsScreen';
+export { TopicDetailsScreen } from './screens/topicDetailsScreen';
