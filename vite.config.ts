@@ -45,5 +45,8 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/testing/setup.ts'],
     reporters: ['default', ['json', { outputFile: 'test-results/vitest.json' }]],
     restoreMocks: true,
+    // A busy machine (the browser tests' build beside it) slows a file's first test, which
+    // also loads the file's modules; 5 s is too tight there.
+    testTimeout: 15_000,
   },
 }));

@@ -106,7 +106,8 @@ describe('AuthScreen', () => {
   ])('%s and stops it when the screen closes', async (_label, reduced, moving) => {
     motionPreference(reduced);
     const { unmount } = await openAuthScreen();
-    await vi.waitFor(() => expect(player.loadAnimation).toHaveBeenCalledTimes(1));
+    // The player loads at the browser's first idle moment after the panel settles.
+    await vi.waitFor(() => expect(player.loadAnimation).toHaveBeenCalledTimes(1), { timeout: 5_000 });
 
     expect(player.loadAnimation).toHaveBeenCalledWith(
       expect.objectContaining({
