@@ -8,8 +8,6 @@ declare module '../../core/navigation' {
   interface RouteArguments {
     /** The subject, and the child's id when a parent opens a child's subject. */
     [RouteNames.subjectDetails]: { readonly subject: Subject; readonly childId?: number };
-    /** The subject, and the child's id (0 for the signed-in student's own). */
-    [RouteNames.subjectWiseDetailedReport]: { readonly subject: Subject; readonly childId: number };
     [RouteNames.pdfFileView]: { readonly studyMaterial: StudyMaterial };
     [RouteNames.imageFileView]: { readonly studyMaterial: StudyMaterial };
     /** The video to play first, among the others of its chapter or topic. */
