@@ -11,3 +11,5 @@ import './announcements.ts';
 import './sliders.ts';
 import './parentDetails.ts';
 import './chatUsers.ts';
+import './onlineResults.ts';
+import './reports.ts';
