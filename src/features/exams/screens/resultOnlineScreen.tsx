@@ -40,7 +40,8 @@ export function ResultOnlineScreen({ examId, examName, subjectName, totalMarks, 
     void resultOnlineCubit.fetchResultOnlineDetails(childId, examId, authCubit.isParent());
   }, [resultOnlineCubit, authCubit, childId, examId]);
 
-  const topPadding = UiUtils.getScrollViewTopPadding(height, 0.25);
+  // The summary starts below the whole header, which is taller here than the usual quarter.
+  const topPadding = UiUtils.getScrollViewTopPadding(height, headerHeightPercentage);
   let body;
   if (state instanceof ResultOnlineFetchSuccess) {
     body = <ResultOnlineSummary cubit={resultOnlineCubit} />;
