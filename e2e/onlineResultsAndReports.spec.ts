@@ -86,6 +86,7 @@ test("a subject's report shows both tabs and remembers the tab; Science has no o
   await openMenuPage(page, t, 'reports');
   const subjects = home(page).getByTestId('report-subjects');
   await expect(subjects.getByRole('button', { name: t('back') })).toHaveCount(0);
+  await snap(page, 'report-subjects-en');
   await subjects.getByRole('button', { name: 'Mathematics' }).click();
 
   const assignmentTitle = `${t('total')} ${t('assignments')} -> 16`;
@@ -155,6 +156,7 @@ test("a parent's reports of a child come from the child's subjects and carry the
   const subjects = page.locator('[data-route="/reportSubjectsContainer"]');
   await expect(subjects.locator('.student-subjects-tile')).toHaveCount(8);
   await expect(subjects.getByRole('button', { name: t('back') })).toBeVisible();
+  await snap(page, 'report-subjects-parent-en');
   await subjects.getByRole('button', { name: 'Mathematics' }).click();
   await expect(report(page).getByRole('heading', { name: `${t('total')} ${t('assignments')} -> 16` })).toBeVisible();
   await report(page).getByRole('button', { name: t('onlineExam') }).click();
