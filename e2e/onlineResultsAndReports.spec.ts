@@ -61,6 +61,9 @@ test('the online results page to its end, and a result with the marks of its car
   await scrollToEnd(results.getByTestId('results-online-list'));
   await expect(cards).toHaveCount(14);
   await expect(cards.last()).toContainText('Food and health');
+  // The end reached again, with nothing more on the server.
+  await scrollToEnd(results.getByTestId('results-online-list'));
+  await page.waitForTimeout(700);
   expect(await queriesOf(page, 'student/get-online-exam-result-list')).toEqual([[['page', '']], [['page', '2']]]);
 
   await cards.first().click();
