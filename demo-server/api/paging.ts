@@ -1,6 +1,7 @@
 import type { JsonObject } from '../data/demoData.ts';
 import { queryValue, reject, requireInteger } from './checks.ts';
 import type { ApiRequest } from './registry.ts';
+import { isBareQueryKey } from '../http/query.ts';
 
 /** The page a request asks for: "page" is optional (page 1), else a whole number from 1 on. */
 export function requestedPage(request: ApiRequest): number {
@@ -9,6 +10,14 @@ export function requestedPage(request: ApiRequest): number {
   const page = requireInteger(value, 'page');
   if (page < 1) reject('The page field must be at least 1.');
   return page;
+}
+
+/**
+ * The page a request asks for where the key may also come bare ("?page" with no "="), which
+ * the real server reads as the first page, as it does a missing key.
+ */
+export function requestedPageOrBare(request: ApiRequest): number {
+  return isBareQueryKey(request.rawQuery, 'page') ? 1 : requestedPage(request);
 }
 
 /**

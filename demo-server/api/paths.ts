@@ -13,3 +13,5 @@ import './parentDetails.ts';
 import './chatUsers.ts';
 import './lessons.ts';
 import './electives.ts';
+import './onlineResults.ts';
+import './reports.ts';

@@ -58,6 +58,11 @@ function subjectJson(subject: SeededSubject, origin: string): JsonObject {
   return { ...subject, image: subject.image === '' ? '' : storageUrl(origin, subject.image) };
 }
 
+/** A seeded subject as replies carry it, its picture below /storage/ of `origin`. */
+export function seededSubjectJson(id: number, origin: string): JsonObject {
+  return subjectJson(subjectById(id), origin);
+}
+
 function subjectById(id: number): SeededSubject {
   const subject = subjects.find((candidate) => candidate.id === id);
   if (!subject) throw new Error(`No seeded subject ${id}`);

@@ -3,6 +3,14 @@ import { AuthCubit, AuthRepository } from '../features/session';
 import { ChatRepository, ChatUsersCubit } from '../features/chat';
 import { AnnouncementRepository, NoticeBoardCubit } from '../features/announcements';
 import { StudentRepository, StudentSubjectsAndSlidersCubit } from '../features/subjects';
+import {
+  AssignmentReportCubit,
+  OnlineExamReportCubit,
+  ReportRepository,
+  ReportTabSelectionCubit,
+  ResultOnlineRepository,
+  ResultsOnlineCubit,
+} from '../features/exams';
 import { type HolderFactory, provide } from '../core/state';
 
 /**
@@ -19,6 +27,10 @@ export function appWideHolders(): HolderFactory[] {
     ),
     provide(NoticeBoardCubit, () => new NoticeBoardCubit(new AnnouncementRepository())),
     provide(AppConfigurationCubit, () => new AppConfigurationCubit(new SystemRepository())),
+    provide(ReportTabSelectionCubit, () => new ReportTabSelectionCubit()),
+    provide(OnlineExamReportCubit, () => new OnlineExamReportCubit(new ReportRepository())),
+    provide(AssignmentReportCubit, () => new AssignmentReportCubit(new ReportRepository())),
+    provide(ResultsOnlineCubit, () => new ResultsOnlineCubit(new ResultOnlineRepository())),
     provide(ChatUsersCubit, () => new ChatUsersCubit(new ChatRepository())),
   ];
 }

@@ -1,5 +1,6 @@
 import type { RouteRow } from '../core/navigation';
 import { announcementsRoutes } from '../features/announcements/routes';
+import { examsRoutes } from '../features/exams/routes';
 import { homeRoutes } from '../features/home/routes';
 import { lessonsRoutes } from '../features/lessons/routes';
 import { profileRoutes } from '../features/profile/routes';
@@ -18,4 +19,5 @@ export const routeTable: readonly RouteRow[] = [
   ...announcementsRoutes,
   ...lessonsRoutes,
   ...subjectsRoutes,
+  ...examsRoutes,
 ];

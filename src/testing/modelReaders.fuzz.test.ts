@@ -13,6 +13,10 @@ import { Student } from '../features/session/models/student';
 import { StudentClass } from '../features/session/models/studentClass';
 import { CoreSubject } from '../features/subjects/models/coreSubject';
 import { ElectiveSubject } from '../features/subjects/models/electiveSubject';
+import { AssignmentList } from '../features/exams/models/assignmentList';
+import { ExamList } from '../features/exams/models/examList';
+import { ResultOnline } from '../features/exams/models/resultOnline';
+import { ResultOnlineDetails } from '../features/exams/models/resultOnlineDetails';
 import { ElectiveSubjectGroup } from '../features/subjects/models/electiveSubjectGroup';
 import { Lesson } from '../features/subjects/models/lesson';
 import { Topic } from '../features/subjects/models/topic';
@@ -131,6 +135,14 @@ const readers: [string, (input: unknown) => unknown, unknown][] = [
   ['a topic materials reply', (input) => readTopicStudyMaterials({ error: false, data: input }), [topic]],
   ['ChatMessage (server)', ChatMessage.fromJsonAPI, chatMessage],
   ['a chat push', (input) => ChatNotificationData.fromRemoteMessage({ type: 'chat', sender_info: asText(input) }), chatUser],
+  ['ResultOnline', ResultOnline.fromJson, { online_exam_id: 3, title: 'Quiz', exam_submitted_date: null, subject, total_marks: '20', obtained_marks: '12' }],
+  [
+    'ResultOnlineDetails',
+    ResultOnlineDetails.fromJson,
+    { total_questions: 3, correct_answers: { total_questions: 2, question_data: [{ question_id: 1, marks: 2 }] }, in_correct_answers: { question_data: [] } },
+  ],
+  ['AssignmentList', AssignmentList.fromJson, { current_page: 1, last_page: 3, data: [{ assignment_id: 1, assignment_name: 'Fractions', obtained_points: 8, total_points: 10 }] }],
+  ['ExamList', ExamList.fromJson, { current_page: 1, last_page: 1, data: [{ online_exam_id: 1, title: 'Quiz', obtained_marks: '7', total_marks: '10' }] }],
 ];
 
 describe('the model readers, fed random and mutated replies', () => {

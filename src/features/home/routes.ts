@@ -20,7 +20,6 @@ declare module '../../core/navigation' {
     [RouteNames.childAssignments]: ChildSubjectsArguments;
     [RouteNames.exam]: ChildSubjectsArguments;
     [RouteNames.childResults]: ChildSubjectsArguments;
-    [RouteNames.reportSubjectsContainer]: ChildSubjectsArguments;
     /** The child's id. */
     [RouteNames.childTeachers]: number;
     /** The child's id. */

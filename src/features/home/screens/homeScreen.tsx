@@ -10,6 +10,7 @@ import { platform } from '../../../platform';
 import { notificationCountValueNotifier, NotificationUtility } from '../../notifications';
 import { useScreenSize } from '../../../ui/layout';
 import { NoticeBoardContainer } from '../../announcements';
+import { ReportSubjectsContainer, ResultsOnlineContainer } from '../../exams';
 import { HomeContainer } from './homeContainer';
 import { bottomNavItems, homeBottomSheetMenu } from './homeMenu';
 import { HomeNavigation, menuTabIndex, type HomeNavigationState } from '../state/homeNavigation';
@@ -26,6 +27,10 @@ function menuPage(titleKey: string | undefined): ReactNode {
   switch (titleKey) {
     case 'noticeBoard':
       return <NoticeBoardContainer showBackButton={false} />;
+    case 'result':
+      return <ResultsOnlineContainer showBackButton={false} />;
+    case 'reports':
+      return <ReportSubjectsContainer />;
     case 'parentProfile':
       return <ParentProfileContainer />;
     case 'settings':

@@ -1,0 +1,105 @@
+import { useTranslation } from '../../../core/localization';
+import { RouteNames, useNavigator } from '../../../core/navigation';
+import { useHolder, useHolderState } from '../../../core/state';
+import { CustomShimmerContainer, ErrorContainer, NoDataContainer, ShimmerLoadingContainer } from '../../../ui/feedback';
+import { useScreenSize } from '../../../ui/layout';
+import { PagedListEnd } from '../../../ui/lists';
+import { AuthCubit } from '../../session';
+import { ResultsOnlineCubit, ResultsOnlineFetchFailure, ResultsOnlineFetchSuccess } from '../state/resultsOnlineCubit';
+import { ListItemForOnlineExamAndOnlineResult } from './listItemForOnlineExamAndOnlineResult';
+import './resultsOnlineList.css';
+
+export interface ResultsOnlineListProps {
+  /** The child whose results these are; 0 for the signed-in student. */
+  childId: number;
+  /** The subject filter; 0 for all subjects. */
+  subjectId: number;
+}
+
+/** A card-shaped placeholder of the online lists: two shimmering lines. */
+export function OnlineListItemPlaceholder() {
+  const { width } = useScreenSize();
+  return (
+    <ShimmerLoadingContainer
+      child={
+        <div className="online-list-placeholder" style={{ width: width * 0.9 }}>
+          <CustomShimmerContainer height={9} width={width * 0.5} />
+          <CustomShimmerContainer height={9} width={width * 0.7} />
+        </div>
+      }
+    />
+  );
+}
+
+/**
+ * The online results of a child and subject, rebuilt on the app-wide results holder. A list of
+ * another child or subject still held from before shows as loading: only this list's own
+ * results are ever drawn.
+ */
+export function ResultsOnlineList({ childId, subjectId }: ResultsOnlineListProps) {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const resultsOnlineCubit = useHolder(ResultsOnlineCubit);
+  const authCubit = useHolder(AuthCubit);
+  const state = useHolderState(resultsOnlineCubit);
+  const isOwn = !(state instanceof ResultsOnlineFetchSuccess || state instanceof ResultsOnlineFetchFailure) || state.belongsTo(childId, subjectId);
+
+  if (isOwn && state instanceof ResultsOnlineFetchSuccess) {
+    if (state.results.length === 0) return <NoDataContainer titleKey="noResultPublished" animate />;
+    return (
+      <div className="online-list">
+        <ul className="online-list-rows" aria-label={t('results')}>
+          {state.results.map((result) => (
+            <li key={result.examId} className="online-list-row">
+              <ListItemForOnlineExamAndOnlineResult
+                examStartingDate={result.examDate}
+                examEndingDate={result.examDate}
+                examName={result.examName}
+                subjectName={result.subjectText}
+                totalMarks={result.totalMarks}
+                obtainedMarks={result.obtainedMarks}
+                isSubjectSelected={subjectId !== 0}
+                onItemTap={() =>
+                  void navigator.pushNamed(RouteNames.resultOnline, {
+                    examId: result.examId,
+                    examName: result.examName,
+                    subjectName: result.subjectText,
+                    childId,
+                    totalMarks: result.totalMarks,
+                    obtainedMarks: result.obtainedMarks,
+                  })
+                }
+              />
+            </li>
+          ))}
+        </ul>
+        <PagedListEnd
+          form="announcement"
+          hasMore={resultsOnlineCubit.hasMore()}
+          fetchMoreInProgress={state.fetchMoreResultsOnlineInProgress}
+          moreFetchError={state.newMoreResultsOnlineFetchError}
+          onRetry={() => void resultsOnlineCubit.fetchMoreResultsOnline(childId, subjectId, authCubit.isParent())}
+          placeholder={<OnlineListItemPlaceholder />}
+        />
+      </div>
+    );
+  }
+  if (isOwn && state instanceof ResultsOnlineFetchFailure) {
+    return (
+      <div className="online-list-centre">
+        <ErrorContainer
+          errorMessageCode={state.errorMessage}
+          animate
+          onTapRetry={() => void resultsOnlineCubit.fetchResultsOnline(childId, subjectId, authCubit.isParent())}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="online-list" aria-busy="true">
+      {Array.from({ length: 6 }, (_, index) => (
+        <OnlineListItemPlaceholder key={index} />
+      ))}
+    </div>
+  );
+}
