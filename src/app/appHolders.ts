@@ -3,19 +3,12 @@ import { AuthCubit, AuthRepository } from '../features/session';
 import { ChatRepository, ChatUsersCubit } from '../features/chat';
 import { AnnouncementRepository, NoticeBoardCubit } from '../features/announcements';
 import { StudentRepository, StudentSubjectsAndSlidersCubit } from '../features/subjects';
-import {
-  AssignmentReportCubit,
-  OnlineExamReportCubit,
-  ReportRepository,
-  ReportTabSelectionCubit,
-  ResultOnlineRepository,
-  ResultsOnlineCubit,
-} from '../features/exams';
 import { type HolderFactory, provide } from '../core/state';
 
 /**
- * The app-wide state holders, in the order they sit above every screen. Each is created
- * at its first read with a repository of its own, and lives as long as the app.
+ * The app-wide state holders the first screens need, in the order they sit above every
+ * screen. Each is created at its first read with a repository of its own, and lives as long
+ * as the app. Those of later screens come with their screens' code (`RoutePage.appHolders`).
  */
 export function appWideHolders(): HolderFactory[] {
   return [
@@ -27,10 +20,6 @@ export function appWideHolders(): HolderFactory[] {
     ),
     provide(NoticeBoardCubit, () => new NoticeBoardCubit(new AnnouncementRepository())),
     provide(AppConfigurationCubit, () => new AppConfigurationCubit(new SystemRepository())),
-    provide(ReportTabSelectionCubit, () => new ReportTabSelectionCubit()),
-    provide(OnlineExamReportCubit, () => new OnlineExamReportCubit(new ReportRepository())),
-    provide(AssignmentReportCubit, () => new AssignmentReportCubit(new ReportRepository())),
-    provide(ResultsOnlineCubit, () => new ResultsOnlineCubit(new ResultOnlineRepository())),
     provide(ChatUsersCubit, () => new ChatUsersCubit(new ChatRepository())),
   ];
 }

@@ -79,6 +79,18 @@ describe('AppNavigator', () => {
     expect(firstHolder.isClosed).toBe(false);
   });
 
+  it("keeps the app-wide holders a route brings after it leaves: one holder for the app, whichever route brought it first", () => {
+    const navigator = startAt('a', 'b');
+    const [first, second] = navigator.entries;
+    second.buildPage(() => ({ page: null, appHolders: [provide(NoteCubit, () => new NoteCubit())] }));
+    const brought = second.scope.read(NoteCubit);
+    first.buildPage(() => ({ page: null, appHolders: [provide(NoteCubit, () => new NoteCubit())] }));
+    navigator.pop();
+    expect(brought.isClosed).toBe(false);
+    expect(first.scope.read(NoteCubit)).toBe(brought);
+    expect(first.scope.root.read(NoteCubit)).toBe(brought);
+  });
+
   it('pops a sheet before the page it covers', async () => {
     const navigator = startAt('a', 'b');
     const sheet = navigator.showSheet('sheet');

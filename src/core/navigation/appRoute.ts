@@ -15,6 +15,12 @@ export type RouteSettingsOf<N extends string> = RouteSettings & { readonly argum
 export interface RoutePage {
   readonly page: ReactNode;
   readonly holders?: readonly HolderFactory[];
+  /**
+   * App-wide holders whose code comes with this screen's: added to the app's scope at the
+   * page's first build (each once, whichever screen brings it first) and kept as long as the
+   * app, so they cost the first screen nothing.
+   */
+  readonly appHolders?: readonly HolderFactory[];
 }
 
 /** Builds route `N`'s page; without a name, the page of a route that takes no arguments. */

@@ -60,6 +60,7 @@ export class RouteEntry {
     if (!this.builtPage) {
       this.builtPage = builder(this.route.settings as RouteSettingsOf<never>);
       this.scope.addFactories(this.builtPage.holders ?? []);
+      this.scope.root.addFactories(this.builtPage.appHolders ?? []);
     }
     return this.builtPage;
   }

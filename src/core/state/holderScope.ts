@@ -41,6 +41,11 @@ export class HolderScope {
     }
   }
 
+  /** The outermost scope: the app's. */
+  get root(): HolderScope {
+    return this.parent ? this.parent.root : this;
+  }
+
   provides(type: HolderType<AnyCubit>): boolean {
     return this.factories.has(type) || (this.parent?.provides(type) ?? false);
   }

@@ -17,3 +17,4 @@ export { ResultOnlineCubit } from './state/resultOnlineCubit';
 export { ResultsOnlineCubit, ResultsOnlineFetchFailure, ResultsOnlineFetchSuccess } from './state/resultsOnlineCubit';
 export { cardDateText, ListItemForOnlineExamAndOnlineResult, type ListItemForOnlineExamAndOnlineResultProps } from './widgets/listItemForOnlineExamAndOnlineResult';
 export { OnlineListItemPlaceholder, ResultsOnlineList } from './widgets/resultsOnlineList';
+export { examsAppHolders } from './state/examsAppHolders';

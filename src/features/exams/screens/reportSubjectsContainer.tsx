@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from '../../../core/localization';
+import { examsAppHolders } from '../state/examsAppHolders';
 import type { RouteBuilder, RouteNames } from '../../../core/navigation';
 import { useHolder, useHolderState } from '../../../core/state';
 import { UiUtils } from '../../../ui';
@@ -102,5 +103,6 @@ function OwnReportSubjects() {
 
 /** The route "/reportSubjectsContainer": a child's subjects, as a page of its own with a back button. */
 export const reportSubjectsContainerRoute: RouteBuilder<typeof RouteNames.reportSubjectsContainer> = ({ arguments: args }) => ({
+  appHolders: examsAppHolders(),
   page: <ReportSubjectsContainer childId={args.childId} subjects={args.subjects} />,
 });

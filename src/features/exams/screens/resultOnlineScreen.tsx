@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from '../../../core/localization';
+import { examsAppHolders } from '../state/examsAppHolders';
 import type { RouteBuilder, RouteNames } from '../../../core/navigation';
 import { provide, useHolder, useHolderState } from '../../../core/state';
 import { UiUtils } from '../../../ui';
@@ -161,6 +162,7 @@ function ResultOnlineShimmer() {
 
 /** The route "/resultOnline", with its own details holder that ends with the route. */
 export const resultOnlineRoute: RouteBuilder<typeof RouteNames.resultOnline> = ({ arguments: args }) => ({
+  appHolders: examsAppHolders(),
   page: (
     <ResultOnlineScreen
       examId={args.examId}

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { ErrorMessageKeysAndCode } from '../../../core/api';
 import { useTranslation } from '../../../core/localization';
+import { examsAppHolders } from '../state/examsAppHolders';
 import type { RouteBuilder, RouteNames } from '../../../core/navigation';
 import { useHolder, useHolderState } from '../../../core/state';
 import { UiUtils } from '../../../ui';
@@ -244,5 +245,6 @@ function OnlineExamReportBody({ subject, childId, onRetry }: ReportBodyProps) {
 
 /** The route "/subjectWiseDetailedReport": the subject and the child. */
 export const subjectWiseDetailedReportRoute: RouteBuilder<typeof RouteNames.subjectWiseDetailedReport> = ({ arguments: args }) => ({
+  appHolders: examsAppHolders(),
   page: <SubjectWiseDetailedReport subject={args.subject} childId={args.childId ?? 0} />,
 });

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../testing/renderScreen';
 import { ResultOnline } from '../models/resultOnline';
 import { ResultOnlineRepository } from '../repositories/resultOnlineRepository';
+import { examsAppHolders } from '../state/examsAppHolders';
 import { ResultsOnlineCubit } from '../state/resultsOnlineCubit';
 import { ResultsOnlineList } from './resultsOnlineList';
 
@@ -14,7 +15,7 @@ const result = (id: number, title: string) =>
 async function listOf(childId: number, subjectId: number) {
   vi.spyOn(ResultOnlineRepository.prototype, 'getResultOnline').mockResolvedValue({ results: [result(1, 'Algebra basics')], currentPage: 1, totalPage: 1 });
   const rendered = await renderScreen({
-    routes: { '/': () => ({ page: <ResultsOnlineList childId={childId} subjectId={subjectId} /> }) },
+    routes: { '/': () => ({ page: <ResultsOnlineList childId={childId} subjectId={subjectId} />, appHolders: examsAppHolders() }) },
     stack: ['/'],
     signedIn: 'parent',
   });

@@ -10,7 +10,7 @@ import { platform } from '../../../platform';
 import { notificationCountValueNotifier, NotificationUtility } from '../../notifications';
 import { useScreenSize } from '../../../ui/layout';
 import { NoticeBoardContainer } from '../../announcements';
-import { ReportSubjectsContainer, ResultsOnlineContainer } from '../../exams';
+import { examsAppHolders, ReportSubjectsContainer, ResultsOnlineContainer } from '../../exams';
 import { HomeContainer } from './homeContainer';
 import { bottomNavItems, homeBottomSheetMenu } from './homeMenu';
 import { HomeNavigation, menuTabIndex, type HomeNavigationState } from '../state/homeNavigation';
@@ -189,6 +189,7 @@ HomeScreen.homeScreenKey = homeScreenKey;
 
 /** The home's own holders live as long as the route "/" and are made at their first read. */
 export const homeRoute: RouteBuilder = () => ({
+  appHolders: examsAppHolders(),
   page: <HomeScreen />,
   holders: [provide(StudentParentDetailsCubit, () => new StudentParentDetailsCubit(new StudentRepository()))],
 });

@@ -1,0 +1,21 @@
+import { type HolderFactory, provide } from '../../../core/state';
+import { ReportRepository } from '../repositories/reportRepository';
+import { ResultOnlineRepository } from '../repositories/resultOnlineRepository';
+import { AssignmentReportCubit } from './assignmentReportCubit';
+import { OnlineExamReportCubit } from './onlineExamReportCubit';
+import { ReportTabSelectionCubit } from './reportTabSelectionCubit';
+import { ResultsOnlineCubit } from './resultsOnlineCubit';
+
+/**
+ * The app-wide holders of results and reports. Every screen that shows them brings them
+ * along (`RoutePage.appHolders`), so they live as long as the app without costing its first
+ * screen their code.
+ */
+export function examsAppHolders(): HolderFactory[] {
+  return [
+    provide(ReportTabSelectionCubit, () => new ReportTabSelectionCubit()),
+    provide(OnlineExamReportCubit, () => new OnlineExamReportCubit(new ReportRepository())),
+    provide(AssignmentReportCubit, () => new AssignmentReportCubit(new ReportRepository())),
+    provide(ResultsOnlineCubit, () => new ResultsOnlineCubit(new ResultOnlineRepository())),
+  ];
+}
