@@ -1,6 +1,7 @@
 import type { RouteRow } from '../core/navigation';
 import { announcementsRoutes } from '../features/announcements/routes';
 import { homeRoutes } from '../features/home/routes';
+import { notificationsRoutes } from '../features/notifications/routes';
 import { profileRoutes } from '../features/profile/routes';
 import { sessionRoutes } from '../features/session/routes';
 import { settingsRoutes } from '../features/settings/routes';
@@ -14,4 +15,5 @@ export const routeTable: readonly RouteRow[] = [
   ...profileRoutes,
   ...settingsRoutes,
   ...announcementsRoutes,
+  ...notificationsRoutes,
 ];
