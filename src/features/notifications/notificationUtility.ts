@@ -69,6 +69,23 @@ export const NotificationUtility = {
     );
   },
 
+  /**
+   * Back in the foreground on a home: the stored unread counter, then the chat messages that
+   * arrived meanwhile, taken from the queue in the same step that empties it, in order of arrival.
+   */
+  async onHomeResumed(): Promise<void> {
+    const settings = new SettingsRepository();
+    notificationCountValueNotifier.value = await settings.getNotificationCount();
+    let queued: ChatNotificationData[];
+    try {
+      queued = await settings.takeBackgroundChatNotificationData();
+    } catch {
+      // A queue that no longer reads is dropped; the conversations load afresh when opened.
+      return;
+    }
+    for (const item of queued) ChatNotificationsUtils.addToStream(item);
+  },
+
   /** At sign-out: pushes stop reaching the app, the counter is 0 and the chat stream closes. */
   removeListener(): void {
     quietly(() => onMessageSubscription?.());

@@ -8,7 +8,7 @@ import { NotificationFetchFailure, NotificationFetchSuccess, NotificationsCubit 
 afterEach(() => vi.restoreAllMocks());
 
 const entry = (id: number, extra: Record<string, unknown> = {}) => ({ id, title: `N${id}`, message: 'm', date: '2026-12-20T10:00:00Z', ...extra });
-const page = (items: unknown[], current: number, last: number) => ({ error: false, data: { data: items, current_page: current, last_page: last } });
+const page = (items: unknown[], current: unknown, last: unknown) => ({ error: false, data: { data: items, current_page: current, last_page: last } });
 
 describe('CustomNotification.fromJson', () => {
   it('reads an entry, with the defaults of what is missing', () => {
