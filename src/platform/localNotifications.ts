@@ -27,6 +27,8 @@ export interface LocalNotificationsPort {
   /** Registers the channels (Android groups notifications by channel); resolves once they exist. */
   createChannels(channels: readonly NotificationChannel[]): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
+  /** Takes every notification of the app off the screen (at sign-out). */
+  removeAllDelivered(): Promise<void>;
   /** Taps on the app's own notifications, with their payload; answers the unsubscribe. */
   onTap(listener: (payload: Readonly<Record<string, string>>) => void): () => void;
 }
@@ -34,6 +36,7 @@ export interface LocalNotificationsPort {
 export const browserLocalNotifications: LocalNotificationsPort = {
   async createChannels() {},
   async show() {},
+  async removeAllDelivered() {},
   onTap() {
     return () => {};
   },

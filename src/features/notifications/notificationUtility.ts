@@ -1,6 +1,7 @@
 import { rootNavigatorKey, RouteNames, Routes } from '../../core/navigation';
 import { ChatNotificationData, ChatNotificationsUtils, chatSession, ChatUser } from '../chat';
 import { SettingsRepository } from '../system';
+import { AuthRepository } from '../session';
 import { platform, type PushMessage } from '../../platform';
 import { homeScreenKey } from '../../core/navigation';
 import { notificationCountValueNotifier } from './state/notificationCountValueNotifier';
@@ -25,8 +26,9 @@ function titleAndBody(message: PushMessage): { title: string; body: string } {
   return { title: message.data.title ?? '', body: message.data.body ?? '' };
 }
 
-function randomNotificationId(): number {
-  return Math.floor(Math.random() * 5000);
+/** An id no other notification of the app's has; 0 only when the store cannot be reached. */
+async function nextNotificationId(): Promise<number> {
+  return new SettingsRepository().nextNotificationId().catch(() => 0);
 }
 
 /** Swallows what a step throws: push handling never stops the app. */
@@ -86,22 +88,30 @@ export const NotificationUtility = {
     for (const item of queued) ChatNotificationsUtils.addToStream(item);
   },
 
-  /** At sign-out: pushes stop reaching the app, the counter is 0 and the chat stream closes. */
+  /**
+   * At sign-out: pushes stop reaching the app, the counter is 0, the chat stream closes, and
+   * nothing of the signed-out user stays behind: the notifications on show are removed and the
+   * queued chat messages dropped.
+   */
   removeListener(): void {
     quietly(() => onMessageSubscription?.());
     quietly(() => onMessageOpenedAppSubscription?.());
     onMessageSubscription = null;
     onMessageOpenedAppSubscription = null;
-    quietly(() => void new SettingsRepository().setNotificationCount(0).catch(() => {}));
+    const settings = new SettingsRepository();
+    quietly(() => void settings.setNotificationCount(0).catch(() => {}));
+    quietly(() => void settings.setBackgroundChatNotificationData([]).catch(() => {}));
+    quietly(() => void platform().localNotifications.removeAllDelivered().catch(() => {}));
     quietly(() => ChatNotificationsUtils.dispose());
   },
 
   async foregroundMessageListener(message: PushMessage): Promise<void> {
     if (isCounted(message)) {
-      const settings = new SettingsRepository();
-      const count = (await settings.getNotificationCount()) + 1;
-      notificationCountValueNotifier.value = count;
-      await settings.setNotificationCount(count);
+      // A counter the store would not take stays as it was.
+      await new SettingsRepository()
+        .incrementNotificationCount()
+        .then((count) => (notificationCountValueNotifier.value = count))
+        .catch(() => {});
     }
     if (message.data.type === 'chat') await NotificationUtility.addChatStreamAndShowNotification(message);
     else await NotificationUtility.createLocalNotification(message);
@@ -124,7 +134,7 @@ export const NotificationUtility = {
     const { title, body } = titleAndBody(message);
     await platform()
       .localNotifications.show({
-        id: randomNotificationId(),
+        id: await nextNotificationId(),
         channelId: basicChannelKey,
         title,
         body,
@@ -138,7 +148,7 @@ export const NotificationUtility = {
     const { title, body } = titleAndBody(message);
     await platform()
       .localNotifications.show({
-        id: randomNotificationId(),
+        id: await nextNotificationId(),
         channelId: chatNotificationsChannelKey,
         title: chatNotificationTitle,
         summary: title,
@@ -159,10 +169,13 @@ export const NotificationUtility = {
     NotificationUtility.onTapNotificationScreenNavigateCallback(message.data.type ?? '', message.data);
   },
 
-  /** Where a tapped notification leads; nothing while the app has no navigator yet. */
+  /**
+   * Where a tapped notification leads; nothing while the app has no navigator yet, and nothing
+   * once nobody is signed in (a notification left from before the sign-out).
+   */
   onTapNotificationScreenNavigateCallback(type: string, data: Readonly<Record<string, string | undefined>>): void {
     const navigator = rootNavigatorKey.currentState;
-    if (!navigator) return;
+    if (!navigator || !new AuthRepository().getIsLogIn()) return;
     switch (type) {
       case 'noticeboard':
         void navigator.pushNamed(RouteNames.noticeBoard);
