@@ -32,12 +32,3 @@ export interface LocalNotificationsPort {
   /** Taps on the app's own notifications, with their payload; answers the unsubscribe. */
   onTap(listener: (payload: Readonly<Record<string, string>>) => void): () => void;
 }
-
-export const browserLocalNotifications: LocalNotificationsPort = {
-  async createChannels() {},
-  async show() {},
-  async removeAllDelivered() {},
-  onTap() {
-    return () => {};
-  },
-};

@@ -5,26 +5,14 @@ import { AuthRepository } from '../session';
 import { platform, type PushMessage } from '../../platform';
 import { homeScreenKey } from '../../core/navigation';
 import { notificationCountValueNotifier } from './state/notificationCountValueNotifier';
-import { basicChannelKey, chatNotificationsChannelKey, initializeNotificationChannels } from './notificationChannels';
+import { initializeNotificationChannels } from './notificationChannels';
+import { chatNotificationOf, generalNotificationOf, isCounted, notificaitonTypesToNotIncrementCount } from './pushRules';
 
-/** Messages of these types never add to the unread counter. */
-export const notificaitonTypesToNotIncrementCount = ['noticeboard', 'class', 'class_section', 'chat'] as const;
-
-const chatNotificationTitle = 'New Messages';
+export { notificaitonTypesToNotIncrementCount };
 
 let onMessageSubscription: (() => void) | null = null;
 let onMessageOpenedAppSubscription: (() => void) | null = null;
 let onActionSubscription: (() => void) | null = null;
-
-function isCounted(message: PushMessage): boolean {
-  const type = message.data.type;
-  return type === undefined || !(notificaitonTypesToNotIncrementCount as readonly string[]).includes(type);
-}
-
-function titleAndBody(message: PushMessage): { title: string; body: string } {
-  if (message.notification) return { title: message.notification.title ?? '', body: message.notification.body ?? '' };
-  return { title: message.data.title ?? '', body: message.data.body ?? '' };
-}
 
 /** An id no other notification of the app's has; 0 only when the store cannot be reached. */
 async function nextNotificationId(): Promise<number> {
@@ -131,33 +119,14 @@ export const NotificationUtility = {
   },
 
   async createLocalNotification(message: PushMessage): Promise<void> {
-    const { title, body } = titleAndBody(message);
     await platform()
-      .localNotifications.show({
-        id: await nextNotificationId(),
-        channelId: basicChannelKey,
-        title,
-        body,
-        imageUrl: message.data.image,
-        payload: { type: message.data.type ?? '' },
-      })
+      .localNotifications.show(generalNotificationOf(message, await nextNotificationId()))
       .catch(() => {});
   },
 
   async createChatNotification(data: ChatNotificationData, message: PushMessage): Promise<void> {
-    const { title, body } = titleAndBody(message);
     await platform()
-      .localNotifications.show({
-        id: await nextNotificationId(),
-        channelId: chatNotificationsChannelKey,
-        title: chatNotificationTitle,
-        summary: title,
-        body,
-        group: String(data.receivedMessage.senderId),
-        largeIconUrl: data.fromUser.profileUrl,
-        imageUrl: message.data.image,
-        payload: { type: message.data.type ?? '', sender_info: message.data.sender_info ?? '' },
-      })
+      .localNotifications.show(chatNotificationOf(data, message, await nextNotificationId()))
       .catch(() => {});
   },
 
