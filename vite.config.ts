@@ -5,22 +5,26 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { firstRouteChunkName } from './scripts/firstRouteChunk.ts';
+import { pushWorkerPlugin } from './scripts/pushWorkerBuild.ts';
 
 const entryModule = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+const pushWorkerModule = fileURLToPath(new URL('./src/app/pushWorker.ts', import.meta.url));
 
 const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   buildNumber: number;
 };
 
+const define = {
+  __APP_VERSION__: JSON.stringify(packageJson.version),
+  __APP_BUILD_NUMBER__: JSON.stringify(String(packageJson.buildNumber)),
+};
+
 export default defineConfig(({ mode }) => ({
   // Relative asset paths so the same build runs from the demo server and from the Android WebView.
   base: './',
-  plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_SCHOOL_BASE_URL ?? '')],
-  define: {
-    __APP_VERSION__: JSON.stringify(packageJson.version),
-    __APP_BUILD_NUMBER__: JSON.stringify(String(packageJson.buildNumber)),
-  },
+  plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_SCHOOL_BASE_URL ?? ''), pushWorkerPlugin(pushWorkerModule, define)],
+  define,
   build: {
     target: 'es2022',
     outDir: 'dist',

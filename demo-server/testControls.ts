@@ -3,6 +3,7 @@
 // can see exactly what the app sent and make the server fail on purpose. The server is only ever
 // started by our own scripts and tests, so they are always on.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { demoPush, pushTypes, type DemoPush, type PushType } from './pushMessages.ts';
 import { generatedNotices, type NoticeBoard } from './data/academics.ts';
 import type { JsonObject } from './data/demoData.ts';
 import { readBody } from './http/body.ts';
@@ -145,6 +146,12 @@ export async function handleTestControl(req: IncomingMessage, res: ServerRespons
     state.noticeBoard = noticeBoard;
     return send(res, done());
   }
+  if (route === 'POST /__test/push') {
+    const body = await readJson(req);
+    if (body instanceof HttpReply) return send(res, body);
+    const push = parsePushRequest(body);
+    return send(res, typeof push === 'string' ? badRequest(push) : HttpReply.json(200, push));
+  }
   if (route === 'POST /__test/inject' || route === 'POST /__test/settings') {
     const body = await readJson(req);
     if (body instanceof HttpReply) return send(res, body);
@@ -158,8 +165,19 @@ export async function handleTestControl(req: IncomingMessage, res: ServerRespons
     state.injections.add(injection);
     return send(res, done());
   }
-  const known = ['/__test/log', '/__test/reset', '/__test/inject', '/__test/settings', '/__test/notices'].includes(path);
+  const known = ['/__test/log', '/__test/reset', '/__test/inject', '/__test/settings', '/__test/notices', '/__test/push'].includes(path);
   send(res, HttpReply.page(known ? 405 : 404));
+}
+
+/** `{type, teacherUserId?, body?, image?}` into the push the school server would send. */
+function parsePushRequest(value: unknown): DemoPush | string {
+  if (!isPlainObject(value)) return 'Send {"type": one of ' + pushTypes.join(', ') + '}.';
+  const { type, teacherUserId, body, image } = value;
+  if (typeof type !== 'string' || !(pushTypes as readonly string[]).includes(type)) return `"type" must be one of ${pushTypes.join(', ')}.`;
+  if (teacherUserId !== undefined && !Number.isInteger(teacherUserId)) return '"teacherUserId" must be a whole number.';
+  if (body !== undefined && typeof body !== 'string') return '"body" must be text.';
+  if (image !== undefined && typeof image !== 'string') return '"image" must be text.';
+  return demoPush(type as PushType, { teacherUserId: teacherUserId as number | undefined, body: body as string | undefined, image: image as string | undefined });
 }
 
 const done = (): HttpReply => HttpReply.json(200, { ok: true });

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { loadTexts, signIn, storeLanguage, type Texts } from './accounts';
 import { resetServer, settings } from './support';
+import { storedPreference, storePreference } from './pushes';
 
 const screenshotDir = process.env.SCREENSHOT_DIR;
 
@@ -105,10 +106,8 @@ test('back in the foreground, the bell shows the unread count stored meanwhile; 
   await expect(bell).toBeVisible();
 
   // What a push handled outside the page would leave in the store, then the page shown again.
-  await page.evaluate(() => {
-    localStorage.setItem('notificationCount', '3');
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
+  await storePreference(page, 'notificationCount', '3');
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect(home(page).getByRole('button', { name: `${t('notifications')} (3)` })).toBeVisible();
 
   await tab(page, t, 'menu').click();
@@ -116,5 +115,5 @@ test('back in the foreground, the bell shows the unread count stored meanwhile; 
   await home(page).getByRole('button', { name: t('logout') }).click();
   await page.getByRole('dialog').getByRole('button', { name: t('yes') }).click();
   await expect(page.locator('[data-route="auth"]')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('notificationCount'))).toBe('0');
+  await expect.poll(() => storedPreference(page, 'notificationCount')).toBe('0');
 });

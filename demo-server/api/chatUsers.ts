@@ -54,6 +54,22 @@ function contactJson({ record, unread, lastMessage }: Teacher, studentName: stri
   };
 }
 
+let pushedMessageId = 9000;
+
+/**
+ * "sender_info" of a chat push from the teacher with `userId`: the contact in the list's form
+ * with the new message as its last one, its unread count one more than the list shows.
+ */
+export function chatPushSenderInfo(userId: number, body: string, studentName: string): JsonObject | null {
+  const found = teachers.find(({ record }) => record.user_id === userId);
+  if (!found) return null;
+  pushedMessageId += 1;
+  return {
+    ...contactJson({ ...found, unread: found.unread + 1 }, studentName, Date.now()),
+    last_message: { id: pushedMessageId, body, sender_id: userId, files: [], date: new Date().toISOString() },
+  };
+}
+
 function contactList(request: ApiRequest, studentNames: string): JsonObject {
   const offset = requireInteger(requireQuery(request, 'offset'), 'offset');
   const limit = requireInteger(requireQuery(request, 'limit'), 'limit');

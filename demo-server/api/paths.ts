@@ -15,3 +15,4 @@ import './lessons.ts';
 import './electives.ts';
 import './onlineResults.ts';
 import './reports.ts';
+import './notifications.ts';

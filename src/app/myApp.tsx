@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AuthCubit, AuthRepository, Unauthenticated } from '../features/session';
 import { AppLocalizationCubit } from '../features/system';
+import { ChatNotificationsUtils } from '../features/chat';
 import type { BackButtonPort } from '../platform';
 import { colorSchemeCssVariables } from '../ui/styles';
 import { OverlayHost, showCustomSnackBar } from '../ui/feedback';
@@ -40,7 +41,19 @@ export function createAppObjects(): AppObjects {
   const navigator = new AppNavigator(Routes.onGenerateRouted, scope);
   rootNavigatorKey.currentState = navigator;
   // Browser tests open screens that no menu leads to yet; only their build exposes the navigator.
-  if (import.meta.env.MODE === 'e2e') (window as { __appNavigator?: AppNavigator }).__appNavigator = navigator;
+  if (import.meta.env.MODE === 'e2e') {
+    const testWindow = window as { __appNavigator?: AppNavigator; __listenToChatStream?: () => boolean; __chatStreamHeard?: number[] };
+    testWindow.__appNavigator = navigator;
+    // What reaches the chat stream made by the home's push set-up, by message id.
+    testWindow.__listenToChatStream = () => {
+      const stream = ChatNotificationsUtils.notificationStreamController;
+      if (!stream) return false;
+      const heard: number[] = [];
+      testWindow.__chatStreamHeard = heard;
+      stream.listen((data) => heard.push(data.receivedMessage.id));
+      return true;
+    };
+  }
   navigator.pushNamed(RouteNames.splash);
   return { scope, navigator };
 }

@@ -3,6 +3,7 @@ import { announcementsRoutes } from '../features/announcements/routes';
 import { examsRoutes } from '../features/exams/routes';
 import { homeRoutes } from '../features/home/routes';
 import { lessonsRoutes } from '../features/lessons/routes';
+import { notificationsRoutes } from '../features/notifications/routes';
 import { profileRoutes } from '../features/profile/routes';
 import { sessionRoutes } from '../features/session/routes';
 import { settingsRoutes } from '../features/settings/routes';
@@ -20,4 +21,5 @@ export const routeTable: readonly RouteRow[] = [
   ...lessonsRoutes,
   ...subjectsRoutes,
   ...examsRoutes,
+  ...notificationsRoutes,
 ];

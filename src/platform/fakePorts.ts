@@ -122,6 +122,9 @@ export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts 
       show: async (notification) => {
         ports.shownNotifications.push(notification);
       },
+      removeAllDelivered: async () => {
+        ports.shownNotifications.length = 0;
+      },
       onTap: (listener) => listenTo(tapListeners, listener),
     },
     keyValueStore,

@@ -4,7 +4,7 @@ export { createFakePorts, type FakePorts } from './fakePorts';
 export { appBox, setAppKeyValueStore } from './keyValueStore/appStore';
 export type { Box } from './keyValueStore/keyValueStore';
 export { MemoryDisk } from './keyValueStore/memoryStore';
-export type { LocalNotificationsPort, NotificationChannel } from './localNotifications';
+export type { LocalNotification, LocalNotificationsPort, NotificationChannel } from './localNotifications';
 export { platform, setPlatform } from './platform';
 export { loadPlatformPorts, type PlatformPorts } from './platformPorts';
 export type { PushMessage } from './pushService';

@@ -27,14 +27,8 @@ export interface LocalNotificationsPort {
   /** Registers the channels (Android groups notifications by channel); resolves once they exist. */
   createChannels(channels: readonly NotificationChannel[]): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
+  /** Takes every notification of the app off the screen (at sign-out). */
+  removeAllDelivered(): Promise<void>;
   /** Taps on the app's own notifications, with their payload; answers the unsubscribe. */
   onTap(listener: (payload: Readonly<Record<string, string>>) => void): () => void;
 }
-
-export const browserLocalNotifications: LocalNotificationsPort = {
-  async createChannels() {},
-  async show() {},
-  onTap() {
-    return () => {};
-  },
-};

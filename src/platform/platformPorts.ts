@@ -4,13 +4,12 @@ import { browserFiles } from './files';
 import { browserLifecycle } from './lifecycle';
 import { createIndexedDbStore } from './keyValueStore/indexedDbStore';
 import type { PlatformPorts } from './ports';
-import { browserLocalNotifications } from './localNotifications';
 import { browserOrientation } from './orientation';
 import { browserPreferences } from './preferences';
-import { browserPushService } from './pushService';
 import { indexedDbSecureKeyStore } from './secureKeyStore';
 import { browserStatusBar } from './statusBar';
 import { browserUrlLauncher } from './urlLauncher';
+import { browserLocalNotifications, browserPushService } from './webPush/browserWebPush';
 
 interface CapacitorGlobal {
   isNativePlatform?: () => boolean;

@@ -18,23 +18,3 @@ export interface PushServicePort {
   /** Taps on notifications that the push service showed itself; answers the unsubscribe. */
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
 }
-
-/** A browser tab receives no pushes from the school server. */
-export const browserPushService: PushServicePort = {
-  async initialize() {},
-  async getToken() {
-    return null;
-  },
-  async checkPermission() {
-    return 'granted';
-  },
-  async requestPermission() {
-    return 'granted';
-  },
-  onMessage() {
-    return () => {};
-  },
-  onMessageOpenedApp() {
-    return () => {};
-  },
-};

@@ -6,6 +6,7 @@ import { createFakePorts, type FakePorts, setPlatform } from '../../platform';
 import { homeScreenKey } from '../../core/navigation';
 import { notificationCountValueNotifier } from './state/notificationCountValueNotifier';
 import { NotificationUtility } from './notificationUtility';
+import { openTestStore } from '../../testing/authStore';
 
 const senderInfo = JSON.stringify({
   id: 3,
@@ -27,9 +28,11 @@ async function setUp(): Promise<void> {
 /** Lets the pushes' own awaits run out. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => {
+beforeEach(async () => {
   ports = createFakePorts();
   setPlatform(ports);
+  const store = await openTestStore();
+  await store.authBox.put('isLogIn', true);
   pushed = [];
   pops = 0;
   rootNavigatorKey.currentState = {
@@ -153,5 +156,37 @@ describe('NotificationUtility: set-up and sign-out', () => {
     expect(ports.shownNotifications).toEqual([]);
     expect(ports.preferenceEntries.get('notificationCount')).toBe('0');
     expect(ChatNotificationsUtils.notificationStreamController?.isClosed).toBe(true);
+  });
+});
+
+describe('NotificationUtility: ids, sign-out and taps after it', () => {
+  it('gives every notification an id of its own, a hundred in a row', async () => {
+    await setUp();
+    for (let index = 0; index < 100; index += 1) ports.deliverPush({ data: { type: 'noticeboard', title: `T${index}` } });
+    await settle();
+    await settle();
+    const ids = ports.shownNotifications.map((shown) => shown.id);
+    expect(ids).toHaveLength(100);
+    expect(new Set(ids).size).toBe(100);
+    expect(ids.every((id) => id > 0)).toBe(true);
+  });
+
+  it('sign-out takes the notifications off the screen, empties the chat queue, and a tap after it does nothing', async () => {
+    await setUp();
+    ports.deliverPush({ data: { type: 'custom', title: 'Fees' } });
+    await settle();
+    const payload = ports.shownNotifications[0].payload;
+    ports.preferenceEntries.set('chatNotificationsBackgroundItem', '["queued"]');
+
+    NotificationUtility.removeListener();
+    const store = await openTestStore();
+    await store.authBox.put('isLogIn', false);
+    await settle();
+    expect(ports.shownNotifications).toEqual([]);
+    expect(ports.preferenceEntries.get('chatNotificationsBackgroundItem')).toBe('[]');
+    expect(ports.preferenceEntries.get('notificationCount')).toBe('0');
+
+    NotificationUtility.onActionReceivedMethod(payload);
+    expect(pushed).toEqual([]);
   });
 });

@@ -1,32 +1,22 @@
 import { rootNavigatorKey, RouteNames, Routes } from '../../core/navigation';
 import { ChatNotificationData, ChatNotificationsUtils, chatSession, ChatUser } from '../chat';
 import { SettingsRepository } from '../system';
+import { AuthRepository } from '../session';
 import { platform, type PushMessage } from '../../platform';
 import { homeScreenKey } from '../../core/navigation';
 import { notificationCountValueNotifier } from './state/notificationCountValueNotifier';
-import { basicChannelKey, chatNotificationsChannelKey, initializeNotificationChannels } from './notificationChannels';
+import { initializeNotificationChannels } from './notificationChannels';
+import { chatNotificationOf, generalNotificationOf, isCounted, notificaitonTypesToNotIncrementCount } from './pushRules';
 
-/** Messages of these types never add to the unread counter. */
-export const notificaitonTypesToNotIncrementCount = ['noticeboard', 'class', 'class_section', 'chat'] as const;
-
-const chatNotificationTitle = 'New Messages';
+export { notificaitonTypesToNotIncrementCount };
 
 let onMessageSubscription: (() => void) | null = null;
 let onMessageOpenedAppSubscription: (() => void) | null = null;
 let onActionSubscription: (() => void) | null = null;
 
-function isCounted(message: PushMessage): boolean {
-  const type = message.data.type;
-  return type === undefined || !(notificaitonTypesToNotIncrementCount as readonly string[]).includes(type);
-}
-
-function titleAndBody(message: PushMessage): { title: string; body: string } {
-  if (message.notification) return { title: message.notification.title ?? '', body: message.notification.body ?? '' };
-  return { title: message.data.title ?? '', body: message.data.body ?? '' };
-}
-
-function randomNotificationId(): number {
-  return Math.floor(Math.random() * 5000);
+/** An id no other notification of the app's has; 0 only when the store cannot be reached. */
+async function nextNotificationId(): Promise<number> {
+  return new SettingsRepository().nextNotificationId().catch(() => 0);
 }
 
 /** Swallows what a step throws: push handling never stops the app. */
@@ -69,22 +59,47 @@ export const NotificationUtility = {
     );
   },
 
-  /** At sign-out: pushes stop reaching the app, the counter is 0 and the chat stream closes. */
+  /**
+   * Back in the foreground on a home: the stored unread counter, then the chat messages that
+   * arrived meanwhile, taken from the queue in the same step that empties it, in order of arrival.
+   */
+  async onHomeResumed(): Promise<void> {
+    const settings = new SettingsRepository();
+    notificationCountValueNotifier.value = await settings.getNotificationCount();
+    let queued: ChatNotificationData[];
+    try {
+      queued = await settings.takeBackgroundChatNotificationData();
+    } catch {
+      // A queue that no longer reads is dropped; the conversations load afresh when opened.
+      return;
+    }
+    for (const item of queued) ChatNotificationsUtils.addToStream(item);
+  },
+
+  /**
+   * At sign-out: pushes stop reaching the app, the counter is 0, the chat stream closes, and
+   * nothing of the signed-out user stays behind: the notifications on show are removed and the
+   * queued chat messages dropped.
+   */
   removeListener(): void {
     quietly(() => onMessageSubscription?.());
     quietly(() => onMessageOpenedAppSubscription?.());
     onMessageSubscription = null;
     onMessageOpenedAppSubscription = null;
-    quietly(() => void new SettingsRepository().setNotificationCount(0).catch(() => {}));
+    const settings = new SettingsRepository();
+    quietly(() => void settings.setNotificationCount(0).catch(() => {}));
+    quietly(() => void settings.setBackgroundChatNotificationData([]).catch(() => {}));
+    quietly(() => void platform().localNotifications.removeAllDelivered().catch(() => {}));
     quietly(() => ChatNotificationsUtils.dispose());
   },
 
   async foregroundMessageListener(message: PushMessage): Promise<void> {
     if (isCounted(message)) {
-      const settings = new SettingsRepository();
-      const count = (await settings.getNotificationCount()) + 1;
-      notificationCountValueNotifier.value = count;
-      await settings.setNotificationCount(count);
+      // A counter the store would not take stays as it was.
+      await new SettingsRepository()
+        .incrementNotificationCount()
+        .then((count) => (notificationCountValueNotifier.value = count))
+        .catch(() => {});
     }
     if (message.data.type === 'chat') await NotificationUtility.addChatStreamAndShowNotification(message);
     else await NotificationUtility.createLocalNotification(message);
@@ -104,33 +119,14 @@ export const NotificationUtility = {
   },
 
   async createLocalNotification(message: PushMessage): Promise<void> {
-    const { title, body } = titleAndBody(message);
     await platform()
-      .localNotifications.show({
-        id: randomNotificationId(),
-        channelId: basicChannelKey,
-        title,
-        body,
-        imageUrl: message.data.image,
-        payload: { type: message.data.type ?? '' },
-      })
+      .localNotifications.show(generalNotificationOf(message, await nextNotificationId()))
       .catch(() => {});
   },
 
   async createChatNotification(data: ChatNotificationData, message: PushMessage): Promise<void> {
-    const { title, body } = titleAndBody(message);
     await platform()
-      .localNotifications.show({
-        id: randomNotificationId(),
-        channelId: chatNotificationsChannelKey,
-        title: chatNotificationTitle,
-        summary: title,
-        body,
-        group: String(data.receivedMessage.senderId),
-        largeIconUrl: data.fromUser.profileUrl,
-        imageUrl: message.data.image,
-        payload: { type: message.data.type ?? '', sender_info: message.data.sender_info ?? '' },
-      })
+      .localNotifications.show(chatNotificationOf(data, message, await nextNotificationId()))
       .catch(() => {});
   },
 
@@ -142,10 +138,13 @@ export const NotificationUtility = {
     NotificationUtility.onTapNotificationScreenNavigateCallback(message.data.type ?? '', message.data);
   },
 
-  /** Where a tapped notification leads; nothing while the app has no navigator yet. */
+  /**
+   * Where a tapped notification leads; nothing while the app has no navigator yet, and nothing
+   * once nobody is signed in (a notification left from before the sign-out).
+   */
   onTapNotificationScreenNavigateCallback(type: string, data: Readonly<Record<string, string | undefined>>): void {
     const navigator = rootNavigatorKey.currentState;
-    if (!navigator) return;
+    if (!navigator || !new AuthRepository().getIsLogIn()) return;
     switch (type) {
       case 'noticeboard':
         void navigator.pushNamed(RouteNames.noticeBoard);

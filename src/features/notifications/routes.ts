@@ -1,4 +1,4 @@
-import { RouteNames } from '../../core/navigation';
+import { lazy, RouteNames, type RouteRow } from '../../core/navigation';
 import type { ChatUser } from '../chat';
 
 // A tapped chat notification opens the conversation before its screen exists; the declaration
@@ -9,3 +9,7 @@ declare module '../../core/navigation' {
     [RouteNames.chatMessages]: { readonly chatUser: ChatUser };
   }
 }
+
+export const notificationsRoutes: readonly RouteRow[] = [
+  lazy(RouteNames.notifications, () => import('./screens/notificationScreen').then((m) => m.notificationsRoute)),
+];

@@ -124,12 +124,18 @@ const localNotifications: LocalNotificationsPort = {
       ],
     });
   },
+  async removeAllDelivered() {
+    // Those the push service showed itself, and the app's own.
+    await Promise.all([PushNotifications.removeAllDeliveredNotifications(), LocalNotifications.removeAllDeliveredNotifications()]);
+  },
   onTap(listener) {
     return removing(
       LocalNotifications.addListener('localNotificationActionPerformed', (action) => listener(textsOf(action.notification.extra))),
     );
   },
 };
+
+let updates: Promise<void> = Promise.resolve();
 
 // The plugin keeps its entries in the app's native preferences, where native code can reach them too.
 const preferences: PreferencesPort = {
@@ -147,6 +153,21 @@ const preferences: PreferencesPort = {
     const { value } = await taking;
     await removing;
     return value;
+  },
+  // Our changes run one after another, so no two of them read the same old value; the native
+  // push handler commits its own changes to the same store under the store's own lock.
+  update(key, change) {
+    const next = updates.then(async () => {
+      const { value } = await Preferences.get({ key });
+      const changed = change(value);
+      await Preferences.set({ key, value: changed });
+      return changed;
+    });
+    updates = next.then(
+      () => {},
+      () => {},
+    );
+    return next;
   },
 };
 

@@ -2,12 +2,12 @@ import { useEffect, useState, useSyncExternalStore, type CSSProperties, type Rea
 import { provide, useHolder, useHolderState } from '../../../core/state';
 import { useTranslation } from '../../../core/localization';
 import { homeScreenKey, type HomeScreenHandle, type RouteBuilder, useBackGuard, useNavigator } from '../../../core/navigation';
-import { AppConfigurationCubit, AppUnderMaintenanceContainer, ForceUpdateDialogContainer, SettingsRepository, useMustUpdate } from '../../system';
-import { type ChatNotificationData, ChatNotificationsUtils, ChatUsersCubit, ChatUsersFetchSuccess } from '../../chat';
+import { AppConfigurationCubit, AppUnderMaintenanceContainer, ForceUpdateDialogContainer, useMustUpdate } from '../../system';
+import { ChatUsersCubit, ChatUsersFetchSuccess } from '../../chat';
 import { ParentProfileContainer, StudentParentDetailsCubit, StudentRepository } from '../../profile';
 import { SettingsContainer } from '../../settings';
 import { platform } from '../../../platform';
-import { notificationCountValueNotifier, NotificationUtility } from '../../notifications';
+import { NotificationUtility } from '../../notifications';
 import { useScreenSize } from '../../../ui/layout';
 import { NoticeBoardContainer } from '../../announcements';
 import { examsAppHolders, ReportSubjectsContainer, ResultsOnlineContainer } from '../../exams';
@@ -51,23 +51,6 @@ function fourthPage({ openMenuIndex, previousIndex }: HomeNavigationState): Reac
   return <EmptyPage />;
 }
 
-/**
- * Back in the foreground: the stored unread counter, then the chat messages that arrived
- * meanwhile, taken from the queue in the same step that empties it, in order of arrival.
- */
-async function onHomeResumed(): Promise<void> {
-  const settings = new SettingsRepository();
-  notificationCountValueNotifier.value = await settings.getNotificationCount();
-  let queued: ChatNotificationData[];
-  try {
-    queued = await settings.takeBackgroundChatNotificationData();
-  } catch {
-    // A queue that no longer reads is dropped; the conversations load afresh when opened.
-    return;
-  }
-  for (const item of queued) ChatNotificationsUtils.addToStream(item);
-}
-
 /** Push handling starts after the home's first frame; each return to the foreground replays what came meanwhile. */
 function usePushHandling(): void {
   useEffect(() => {
@@ -75,7 +58,7 @@ function usePushHandling(): void {
     const timer = setTimeout(() => {
       void NotificationUtility.setUpNotificationService(() => isMounted).catch(() => {});
     }, 0);
-    const stopListening = platform().lifecycle.onResume(() => void onHomeResumed());
+    const stopListening = platform().lifecycle.onResume(() => void NotificationUtility.onHomeResumed());
     return () => {
       isMounted = false;
       clearTimeout(timer);

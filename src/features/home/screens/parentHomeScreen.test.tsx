@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provide } from '../../../core/state';
 import type { RouteBuilder } from '../../../core/navigation';
 import { AuthCubit, Parent, Student } from '../../session';
-import { ChatUsersCubit, ChatUsersFetchSuccess } from '../../chat';
+import { ChatNotificationData, ChatNotificationsUtils, ChatUsersCubit, ChatUsersFetchSuccess } from '../../chat';
 import { type AnnouncementRepository, NoticeBoardCubit } from '../../announcements';
 import { SliderDetails, SlidersCubit, type SystemRepository } from '../../system';
 import { SettingsRepository } from '../../system';
@@ -204,5 +204,26 @@ describe('ParentHomeScreen', () => {
       await vi.advanceTimersByTimeAsync(1);
     });
     expect(notificationCountValueNotifier.value).toBe(7);
+  });
+
+  it('replays the chat messages queued while away, in order, once, when the app comes back', async () => {
+    const { ports } = await openParentHome();
+    // The push set-up is stubbed here; it would have made the chat stream.
+    ChatNotificationsUtils.initialize();
+    const heard: number[] = [];
+    ChatNotificationsUtils.notificationStreamController!.listen((data) => heard.push(data.receivedMessage.id));
+    const queued = (id: number) =>
+      ChatNotificationData.fromRemoteMessage({
+        type: 'chat',
+        sender_info: JSON.stringify({ id: 3, user_id: 33, first_name: 'Ava', last_message: { id, body: `message ${id}` } }),
+      }).toJson();
+    ports.preferenceEntries.set('chatNotificationsBackgroundItem', JSON.stringify([queued(1), queued(2)]));
+    for (let resume = 0; resume < 2; resume += 1) {
+      await act(async () => {
+        ports.resume();
+        await vi.advanceTimersByTimeAsync(10);
+      });
+    }
+    expect(heard).toEqual([1, 2]);
   });
 });

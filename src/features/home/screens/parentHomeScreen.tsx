@@ -6,10 +6,9 @@ import { AppConfigurationCubit, AppUnderMaintenanceContainer, ForceUpdateDialogC
 import { AuthCubit, type Student } from '../../session';
 import { ChatUsersCubit } from '../../chat';
 import { AnnouncementShimmerLoadingContainer, NoticeBoardCubit } from '../../announcements';
-import { SettingsRepository } from '../../system';
 import { platform } from '../../../platform';
 import { DecoratedHeader, getImagePath, getScrollViewTopPadding, HeaderedPage, HeaderedPageBody, HeaderedPageCentre, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
-import { notificationCountValueNotifier, NotificationUtility } from '../../notifications';
+import { NotificationUtility } from '../../notifications';
 import { BorderedProfilePictureContainer } from '../../../ui/media';
 import { CustomShimmerContainer, ErrorContainer, ShimmerLoadingContainer } from '../../../ui/feedback';
 import { LatestNoticiesContainer } from '../widgets/latestNoticiesContainer';
@@ -48,16 +47,9 @@ export function ParentHomeScreen() {
     };
   }, [chatUsers, sliders, noticeBoard, authCubit]);
 
-  // Notifications may have come in while the app was away; the settings page shows the stored count.
-  useEffect(
-    () =>
-      platform().lifecycle.onResume(() => {
-        void new SettingsRepository().getNotificationCount().then((count) => {
-          notificationCountValueNotifier.value = count;
-        });
-      }),
-    [],
-  );
+  // Notifications and chat messages may have come in while the app was away: the stored count
+  // for the settings page, the queued messages for the contacts.
+  useEffect(() => platform().lifecycle.onResume(() => void NotificationUtility.onHomeResumed().catch(() => {})), []);
 
   if (configuration.appUnderMaintenance()) return <AppUnderMaintenanceContainer />;
 

@@ -5,6 +5,13 @@ import { loadChatNotificationData, type ChatNotificationData } from '../../chat'
 
 const notificationCountKey = 'notificationCount';
 const backgroundChatNotificationsKey = 'chatNotificationsBackgroundItem';
+const lastNotificationIdKey = 'lastNotificationId';
+
+/** A stored whole number, 0 when absent or unreadable. */
+function storedCount(stored: string | null): number {
+  const count = stored === null ? 0 : Number(stored);
+  return Number.isInteger(count) ? count : 0;
+}
 
 /** The app's own settings kept on the device. */
 export class SettingsRepository {
@@ -24,9 +31,7 @@ export class SettingsRepository {
   /** The unread notification counter; 0 when nothing readable is stored or the store fails. */
   async getNotificationCount(): Promise<number> {
     try {
-      const stored = await platform().preferences.get(notificationCountKey);
-      const count = stored === null ? 0 : Number(stored);
-      return Number.isInteger(count) ? count : 0;
+      return storedCount(await platform().preferences.get(notificationCountKey));
     } catch {
       return 0;
     }
@@ -38,6 +43,27 @@ export class SettingsRepository {
     } catch {
       // A lost counter write leaves the old count; there is nothing to tell the user.
     }
+  }
+
+  /**
+   * Adds one to the stored counter in a single step, so a count the background handler adds
+   * meanwhile is never overwritten; answers the new count.
+   */
+  async incrementNotificationCount(): Promise<number> {
+    return storedCount(await platform().preferences.update(notificationCountKey, (stored) => String(storedCount(stored) + 1)));
+  }
+
+  /**
+   * The id of the next notification the app shows: one more than the last one, shared with the
+   * background handler, so a new notification never replaces one the user has not seen.
+   */
+  async nextNotificationId(): Promise<number> {
+    const next = await platform().preferences.update(lastNotificationIdKey, (stored) => {
+      const last = storedCount(stored);
+      // Android takes a 32-bit id; after the last one, counting starts again from 1.
+      return String(last >= 2_147_483_647 || last < 0 ? 1 : last + 1);
+    });
+    return storedCount(next);
   }
 
   /** The chat messages queued while the app was in the background, in order of arrival. */
