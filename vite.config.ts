@@ -6,6 +6,8 @@ import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { firstRouteChunkName } from './scripts/firstRouteChunk.ts';
 
+const timeZonesUnderTest = ['Asia/Kolkata', 'America/Los_Angeles', 'UTC'];
+
 const entryModule = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
 
 const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -41,9 +43,23 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     reporters: ['default', ['json', { outputFile: 'test-results/vitest.json' }]],
     restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: ['**/node_modules/**', '**/*.zones.test.ts'],
+        },
+      },
+      // Calendar-day tests run once per time zone: a phone east of UTC, one west of it, and UTC.
+      ...timeZonesUnderTest.map((zone) => ({
+        extends: true as const,
+        test: { name: `zone ${zone}`, include: ['src/**/*.zones.test.ts'], env: { TZ: zone } },
+      })),
+    ],
   },
 }));
