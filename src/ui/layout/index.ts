@@ -5,3 +5,4 @@ export { HeaderedPage, HeaderedPageBody, HeaderedPageCentre } from './headeredPa
 export { getImagePath, getScrollViewBottomPadding, getScrollViewTopPadding } from './layout';
 export { ScreenTopBackgroundContainer } from './screenTopBackgroundContainer';
 export { useScreenSize } from './useScreenSize';
+export { HeaderWithHangingBox } from './headerWithHangingBox';
