@@ -5,3 +5,4 @@ export { JsonReader, JsonTypeError } from './jsonReader';
 export { orderedEntries, orderedKeys, parseJsonPreservingOrder, stringifyPreservingOrder } from './orderedJson';
 export { PageEnvelope } from './pageEnvelope';
 export { jwtTokenVault } from './tokenVault';
+export { readCalendarDay } from './calendarDayField';

@@ -1,5 +1,4 @@
-import { JsonReader, JsonTypeError } from '../../../core/api';
-import { parseCalendarDay, startOfCalendarDay } from '../../../core/format';
+import { JsonReader, readCalendarDay } from '../../../core/api';
 
 /** One day's attendance record of a student. */
 export class AttendanceDay {
@@ -24,15 +23,7 @@ export class AttendanceDay {
 
   static fromJson(json: unknown): AttendanceDay {
     const r = JsonReader.of(json, 'attendance');
-    return new AttendanceDay(r.int('id'), r.int('student_id'), r.int('session_year_id'), r.int('type', -1), readDay(r, 'date'), r.str('remark'));
+    return new AttendanceDay(r.int('id'), r.int('student_id'), r.int('session_year_id'), r.int('type', -1), readCalendarDay(r, 'date'), r.str('remark'));
   }
 }
 
-/** A missing date is today; a date that is not text or not a date fails the record. */
-export function readDay(r: JsonReader, key: string): Date {
-  if (!r.has(key)) return startOfCalendarDay(new Date());
-  const text = r.str(key);
-  const day = parseCalendarDay(text);
-  if (!day) throw new JsonTypeError(r.pathOf(key), 'a date', text);
-  return day;
-}
