@@ -1,5 +1,9 @@
 import type { RouteRow } from '../core/navigation';
 import { announcementsRoutes } from '../features/announcements/routes';
+import { attendanceRoutes } from '../features/attendance/routes';
+import { holidaysRoutes } from '../features/holidays/routes';
+import { teachersRoutes } from '../features/teachers/routes';
+import { timeTableRoutes } from '../features/timetable/routes';
 import { homeRoutes } from '../features/home/routes';
 import { profileRoutes } from '../features/profile/routes';
 import { sessionRoutes } from '../features/session/routes';
@@ -14,4 +18,8 @@ export const routeTable: readonly RouteRow[] = [
   ...profileRoutes,
   ...settingsRoutes,
   ...announcementsRoutes,
+  ...attendanceRoutes,
+  ...holidaysRoutes,
+  ...timeTableRoutes,
+  ...teachersRoutes,
 ];

@@ -10,6 +10,9 @@ import { platform } from '../../../platform';
 import { notificationCountValueNotifier, NotificationUtility } from '../../notifications';
 import { useScreenSize } from '../../../ui/layout';
 import { NoticeBoardContainer } from '../../announcements';
+import { AttendanceContainer, attendanceCubitProvider } from '../../attendance';
+import { HolidaysContainer, holidaysCubitProvider } from '../../holidays';
+import { TimeTableContainer, timeTableCubitProvider } from '../../timetable';
 import { HomeContainer } from './homeContainer';
 import { bottomNavItems, homeBottomSheetMenu } from './homeMenu';
 import { HomeNavigation, menuTabIndex, type HomeNavigationState } from '../state/homeNavigation';
@@ -24,6 +27,12 @@ function EmptyPage() {
 
 function menuPage(titleKey: string | undefined): ReactNode {
   switch (titleKey) {
+    case 'attendance':
+      return <AttendanceContainer />;
+    case 'timeTable':
+      return <TimeTableContainer />;
+    case 'holidays':
+      return <HolidaysContainer />;
     case 'noticeBoard':
       return <NoticeBoardContainer showBackButton={false} />;
     case 'parentProfile':
@@ -185,5 +194,10 @@ HomeScreen.homeScreenKey = homeScreenKey;
 /** The home's own holders live as long as the route "/" and are made at their first read. */
 export const homeRoute: RouteBuilder = () => ({
   page: <HomeScreen />,
-  holders: [provide(StudentParentDetailsCubit, () => new StudentParentDetailsCubit(new StudentRepository()))],
+  holders: [
+    provide(StudentParentDetailsCubit, () => new StudentParentDetailsCubit(new StudentRepository())),
+    attendanceCubitProvider,
+    holidaysCubitProvider,
+    timeTableCubitProvider,
+  ],
 });
