@@ -46,6 +46,11 @@ function subjectById(id: number): SeededSubject {
   return subject;
 }
 
+/** One seeded subject as replies carry it, its picture below /storage/. */
+export function subjectReplyJson(id: number, origin: string): JsonObject {
+  return subjectJson(subjectById(id), origin);
+}
+
 /**
  * The "data" of a subjects reply for a student of a class: the core subjects and, when the
  * class offers electives, the ones the student chose (an empty list when none yet).
