@@ -3,6 +3,10 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { JsonReader, JsonTypeError, PageEnvelope } from '../core/api';
 import { Announcement } from '../features/announcements/models/announcement';
+import { AttendanceDay } from '../features/attendance/models/attendanceDay';
+import { Holiday } from '../features/holidays/models/holiday';
+import { Teacher } from '../features/teachers/models/teacher';
+import { TimeTableSlot } from '../features/timetable/models/timeTableSlot';
 import { ChatMessage } from '../features/chat/models/chatMessage';
 import { ChatNotificationData } from '../features/chat/models/chatNotificationData';
 import { ChatUser } from '../features/chat/models/chatUser';
@@ -122,6 +126,10 @@ const readers: [string, (input: unknown) => unknown, unknown][] = [
   ['ChatUser (server)', ChatUser.fromJsonAPI, chatUser],
   ['ChatMessage (server)', ChatMessage.fromJsonAPI, chatMessage],
   ['a chat push', (input) => ChatNotificationData.fromRemoteMessage({ type: 'chat', sender_info: asText(input) }), chatUser],
+  ['AttendanceDay', AttendanceDay.fromJson, { id: 1, student_id: 1, session_year_id: 3, type: 1, date: '2026-11-03T00:00:00.000000Z', remark: '' }],
+  ['Holiday', Holiday.fromJson, { id: 1, date: '2026-11-09', title: 'Diwali', description: '', created_at: '', updated_at: '' }],
+  ['TimeTableSlot', TimeTableSlot.fromJson, { start_time: '08:00:00', end_time: '08:45:00', day: 1, day_name: 'Monday', subject, teacher_first_name: 'A', teacher_last_name: 'B' }],
+  ['Teacher', Teacher.fromJson, { first_name: 'Anita', last_name: 'Rao', subjects: 'Maths', mobile_no: '555', email: '', image: '' }],
 ];
 
 describe('the model readers, fed random and mutated replies', () => {
