@@ -83,6 +83,7 @@ test("a parent's view of a child sends the child's id, has a back button, and st
   const attendance = await openChildAttendance(page, t);
   expect(await attendanceCalls(page, 'parent')).toEqual([[['month', '11'], ['year', '2026'], ['child_id', '2']]]);
   await expect(attendance.getByRole('button', { name: t('back') })).toBeVisible();
+  await screenshot(page, 'attendance-parent-en');
 
   const previous = attendance.getByRole('button', { name: t('previousMonth') });
   for (const month of ['October', 'September', 'August', 'July', 'June']) {

@@ -26,7 +26,7 @@ export function HeaderWithHangingBox({ title, showBackButton, box, heightPercent
         heightPercentage={heightPercentage}
         child={
           <div className="header-with-hanging-box-top">
-            {showBackButton ? <CustomBackButton alignmentDirectional="topStart" /> : null}
+            {showBackButton ? <CustomBackButton alignmentDirectional="centerStart" /> : null}
             <h1 className="header-with-hanging-box-title">{title}</h1>
           </div>
         }
