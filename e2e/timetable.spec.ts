@@ -43,6 +43,7 @@ test('on a Sunday "Sun" is chosen and shows no lectures', async ({ page, request
   await expect(chosenDay(timeTable)).toHaveText('Sun');
   await expect(timeTable.getByText(t('noLectures'))).toBeVisible();
   await expect(timeTable.getByRole('article')).toHaveCount(0);
+  await screenshot(page, 'timetable-sunday-en');
 });
 
 test("a parent's view names the child's class, sends the child's id and has a back button", async ({ page, request }) => {
