@@ -7,6 +7,8 @@ import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts'
 import { firstRouteChunkName } from './scripts/firstRouteChunk.ts';
 import { pushWorkerPlugin } from './scripts/pushWorkerBuild.ts';
 
+const timeZonesUnderTest = ['Asia/Kolkata', 'America/Los_Angeles', 'UTC'];
+
 const entryModule = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
 const pushWorkerModule = fileURLToPath(new URL('./src/app/pushWorker.ts', import.meta.url));
 
@@ -45,12 +47,26 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     reporters: ['default', ['json', { outputFile: 'test-results/vitest.json' }]],
     restoreMocks: true,
     // A busy machine (the browser tests' build beside it) slows a file's first test, which
     // also loads the file's modules; 5 s is too tight there.
     testTimeout: 15_000,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: ['**/node_modules/**', '**/*.zones.test.ts'],
+        },
+      },
+      // Calendar-day tests run once per time zone: a phone east of UTC, one west of it, and UTC.
+      ...timeZonesUnderTest.map((zone) => ({
+        extends: true as const,
+        test: { name: `zone ${zone}`, include: ['src/**/*.zones.test.ts'], env: { TZ: zone } },
+      })),
+    ],
   },
 }));

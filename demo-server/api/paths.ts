@@ -16,3 +16,4 @@ import './electives.ts';
 import './onlineResults.ts';
 import './reports.ts';
 import './notifications.ts';
+import './schedule.ts';

@@ -74,6 +74,11 @@ export function electiveGroupsOf(classSectionId: number): readonly SeededElectiv
   return classSubjects[classSectionId]?.electiveGroups ?? [];
 }
 
+/** One seeded subject as replies carry it, its picture below /storage/. */
+export function subjectReplyJson(id: number, origin: string): JsonObject {
+  return subjectJson(subjectById(id), origin);
+}
+
 /**
  * The "data" of a subjects reply for a student of a class: the core subjects and, when the
  * class offers electives, the ones the student chose (an empty list when none yet).

@@ -1,6 +1,10 @@
 import type { RouteRow } from '../core/navigation';
 import { announcementsRoutes } from '../features/announcements/routes';
 import { examsRoutes } from '../features/exams/routes';
+import { attendanceRoutes } from '../features/attendance/routes';
+import { holidaysRoutes } from '../features/holidays/routes';
+import { teachersRoutes } from '../features/teachers/routes';
+import { timeTableRoutes } from '../features/timetable/routes';
 import { homeRoutes } from '../features/home/routes';
 import { lessonsRoutes } from '../features/lessons/routes';
 import { notificationsRoutes } from '../features/notifications/routes';
@@ -22,4 +26,8 @@ export const routeTable: readonly RouteRow[] = [
   ...subjectsRoutes,
   ...examsRoutes,
   ...notificationsRoutes,
+  ...attendanceRoutes,
+  ...holidaysRoutes,
+  ...timeTableRoutes,
+  ...teachersRoutes,
 ];

@@ -3,6 +3,10 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { JsonReader, JsonTypeError, PageEnvelope } from '../core/api';
 import { Announcement } from '../features/announcements/models/announcement';
+import { AttendanceDay } from '../features/attendance/models/attendanceDay';
+import { Holiday } from '../features/holidays/models/holiday';
+import { Teacher } from '../features/teachers/models/teacher';
+import { TimeTableSlot } from '../features/timetable/models/timeTableSlot';
 import { ChatMessage } from '../features/chat/models/chatMessage';
 import { ChatNotificationData } from '../features/chat/models/chatNotificationData';
 import { ChatUser } from '../features/chat/models/chatUser';
@@ -143,6 +147,10 @@ const readers: [string, (input: unknown) => unknown, unknown][] = [
   ],
   ['AssignmentList', AssignmentList.fromJson, { current_page: 1, last_page: 3, data: [{ assignment_id: 1, assignment_name: 'Fractions', obtained_points: 8, total_points: 10 }] }],
   ['ExamList', ExamList.fromJson, { current_page: 1, last_page: 1, data: [{ online_exam_id: 1, title: 'Quiz', obtained_marks: '7', total_marks: '10' }] }],
+  ['AttendanceDay', AttendanceDay.fromJson, { id: 1, student_id: 1, session_year_id: 3, type: 1, date: '2026-11-03T00:00:00.000000Z', remark: '' }],
+  ['Holiday', Holiday.fromJson, { id: 1, date: '2026-11-09', title: 'Diwali', description: '', created_at: '', updated_at: '' }],
+  ['TimeTableSlot', TimeTableSlot.fromJson, { start_time: '08:00:00', end_time: '08:45:00', day: 1, day_name: 'Monday', subject, teacher_first_name: 'A', teacher_last_name: 'B' }],
+  ['Teacher', Teacher.fromJson, { first_name: 'Anita', last_name: 'Rao', subjects: 'Maths', mobile_no: '555', email: '', image: '' }],
 ];
 
 describe('the model readers, fed random and mutated replies', () => {

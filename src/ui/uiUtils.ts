@@ -16,6 +16,7 @@ import {
   getMonthName,
   weekDays,
 } from '../core/format/formats';
+import { isSameDay, isTodayInSessionYear } from '../core/format/calendarDay';
 import {
   getBackButtonPath,
   getColorFromHexValue,
@@ -42,6 +43,8 @@ export const UiUtils = {
   getMonthName,
   weekDays,
   getFileSizeString,
+  isTodayInSessionYear,
+  isSameDay,
 
   getScrollViewTopPadding,
   getScrollViewBottomPadding,

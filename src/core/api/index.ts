@@ -6,3 +6,4 @@ export { JsonReader, JsonTypeError } from './jsonReader';
 export { orderedEntries, orderedKeys, parseJsonPreservingOrder, stringifyPreservingOrder } from './orderedJson';
 export { PageEnvelope } from './pageEnvelope';
 export { jwtTokenVault, SealedEntry } from './tokenVault';
+export { readCalendarDay } from './calendarDayField';

@@ -3,3 +3,11 @@ export { formatTime } from './formatTime';
 export { parseDateTime } from './parseDateTime';
 export { timeAgo } from './relativeTime';
 export { isFile, isImage, toCapitalized, toTitleCase } from './stringExtension';
+export {
+  isSameDay,
+  isTodayInSessionYear,
+  parseCalendarDay,
+  sessionYearBounds,
+  startOfCalendarDay,
+  type CalendarBounds,
+} from './calendarDay';

@@ -20,12 +20,6 @@ declare module '../../core/navigation' {
     [RouteNames.childAssignments]: ChildSubjectsArguments;
     [RouteNames.exam]: ChildSubjectsArguments;
     [RouteNames.childResults]: ChildSubjectsArguments;
-    /** The child's id. */
-    [RouteNames.childTeachers]: number;
-    /** The child's id. */
-    [RouteNames.childAttendance]: number;
-    /** The child's id. */
-    [RouteNames.childTimeTable]: number;
     /** The child's whole record. */
     [RouteNames.fees]: { readonly studentDetails: Student };
   }

@@ -7,3 +7,4 @@ export { SlidersCubit, SlidersFetchFailure, SlidersFetchSuccess } from './state/
 export { AppUnderMaintenanceContainer } from './widgets/appUnderMaintenanceContainer';
 export { ForceUpdateDialogContainer } from './widgets/forceUpdateDialogContainer';
 export { useMustUpdate } from './widgets/useMustUpdate';
+export { SessionYear } from './models/sessionYear';

@@ -8,3 +8,4 @@ export { useScreenSize } from './useScreenSize';
 export { CustomTabBarContainer } from './customTabBarContainer';
 export { TabBarBackgroundContainer } from './tabBarBackgroundContainer';
 export type { BoxConstraints, TabAlignment } from './tabSwitch';
+export { HeaderWithHangingBox } from './headerWithHangingBox';

@@ -1,2 +1,3 @@
 export { animationConfiguration } from './animationConfiguration';
 export { colorSchemeCssVariables } from './colors';
+export { colorScheme } from './colors';

@@ -11,6 +11,9 @@ import { NotificationUtility } from '../../notifications';
 import { useScreenSize } from '../../../ui/layout';
 import { NoticeBoardContainer } from '../../announcements';
 import { examsAppHolders, ReportSubjectsContainer, ResultsOnlineContainer } from '../../exams';
+import { AttendanceContainer, attendanceCubitProvider } from '../../attendance';
+import { HolidaysContainer, holidaysCubitProvider } from '../../holidays';
+import { TimeTableContainer, timeTableCubitProvider } from '../../timetable';
 import { HomeContainer } from './homeContainer';
 import { bottomNavItems, homeBottomSheetMenu } from './homeMenu';
 import { HomeNavigation, menuTabIndex, type HomeNavigationState } from '../state/homeNavigation';
@@ -25,6 +28,12 @@ function EmptyPage() {
 
 function menuPage(titleKey: string | undefined): ReactNode {
   switch (titleKey) {
+    case 'attendance':
+      return <AttendanceContainer />;
+    case 'timeTable':
+      return <TimeTableContainer />;
+    case 'holidays':
+      return <HolidaysContainer />;
     case 'noticeBoard':
       return <NoticeBoardContainer showBackButton={false} />;
     case 'result':
@@ -174,5 +183,10 @@ HomeScreen.homeScreenKey = homeScreenKey;
 export const homeRoute: RouteBuilder = () => ({
   appHolders: examsAppHolders(),
   page: <HomeScreen />,
-  holders: [provide(StudentParentDetailsCubit, () => new StudentParentDetailsCubit(new StudentRepository()))],
+  holders: [
+    provide(StudentParentDetailsCubit, () => new StudentParentDetailsCubit(new StudentRepository())),
+    attendanceCubitProvider,
+    holidaysCubitProvider,
+    timeTableCubitProvider,
+  ],
 });

@@ -1,0 +1,2 @@
+export { Teacher } from './models/teacher';
+export { ChildTeachersCubit, ChildTeachersFetchFailure, ChildTeachersFetchSuccess } from './state/childTeachersCubit';

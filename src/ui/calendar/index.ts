@@ -1,0 +1,2 @@
+export { CalendarMonthSwitch } from './calendarMonthSwitch';
+export { MonthCalendar, type CalendarDayMark, type MonthCalendarHandle } from './monthCalendar';
