@@ -51,11 +51,30 @@ function permissionNow(): PushPermission {
   return Notification.permission;
 }
 
+// Pushes the worker hands over before the first home has subscribed (it does so after its
+// first frame) wait here for it, as the phone's push plugin keeps them until a listener
+// comes. Once a home has listened, a push with no listener (after sign-out) is dropped.
+const pushListeners = new Set<(message: PushMessage) => void>();
+const waitingPushes: PushMessage[] = [];
+const mostWaiting = 20;
+let hasListened = false;
+
+function receivePushes(): void {
+  onWorkerMessage('push', ({ message }) => {
+    if (pushListeners.size === 0) {
+      if (!hasListened && waitingPushes.length < mostWaiting) waitingPushes.push(message);
+      return;
+    }
+    for (const listener of [...pushListeners]) listener(message);
+  });
+}
+
 export const browserPushService: PushServicePort = {
   async initialize() {
     if (!serviceWorkers()) return;
     void registration();
     reportVisibility();
+    receivePushes();
   },
   // A browser tab has no push token the school server could send to.
   async getToken() {
@@ -70,7 +89,12 @@ export const browserPushService: PushServicePort = {
     return permissionNow();
   },
   onMessage(listener) {
-    return onWorkerMessage('push', ({ message }) => listener(message satisfies PushMessage));
+    pushListeners.add(listener);
+    hasListened = true;
+    for (const message of waitingPushes.splice(0)) listener(message);
+    return () => {
+      pushListeners.delete(listener);
+    };
   },
   // Taps on what the worker showed arrive as taps on the app's own notifications.
   onMessageOpenedApp() {
