@@ -5,11 +5,10 @@ import { browserLifecycle } from './lifecycle';
 import { createIndexedDbStore } from './keyValueStore/indexedDbStore';
 import type { PlatformPorts } from './ports';
 import { browserOrientation } from './orientation';
-import { browserPreferences } from './preferences';
 import { indexedDbSecureKeyStore } from './secureKeyStore';
 import { browserStatusBar } from './statusBar';
 import { browserUrlLauncher } from './urlLauncher';
-import { browserLocalNotifications, browserPushService } from './webPush/browserWebPush';
+import { lazyLocalNotifications, lazyPreferences, lazyPushService } from './webPush/lazyWebPush';
 
 interface CapacitorGlobal {
   isNativePlatform?: () => boolean;
@@ -25,8 +24,8 @@ export function browserPorts(): PlatformPorts {
   return {
     statusBar: browserStatusBar,
     orientation: browserOrientation,
-    pushService: browserPushService,
-    localNotifications: browserLocalNotifications,
+    pushService: lazyPushService,
+    localNotifications: lazyLocalNotifications,
     // IndexedDB lives in the WebView's per-app storage, so the same store serves the phone.
     keyValueStore: createIndexedDbStore(),
     backButton: browserBackButton,
@@ -35,7 +34,7 @@ export function browserPorts(): PlatformPorts {
     files: browserFiles(),
     secureKeys: indexedDbSecureKeyStore(),
     lifecycle: browserLifecycle,
-    preferences: browserPreferences,
+    preferences: lazyPreferences,
   };
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readPreference, updatePreferences, writePreference } from './preferenceDatabase';
-import { browserPreferences } from './preferences';
+import { browserPreferences } from './webPush/browserPreferences';
 
 describe('the shared preference database', () => {
   it('adds every one of many changes made at the same time: none reads a value another is about to replace', async () => {

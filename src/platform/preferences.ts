@@ -1,5 +1,3 @@
-import { readPreference, updatePreferences, writePreference } from './preferenceDatabase';
-
 /**
  * The small preference store the app shares with code that runs outside its screens (the
  * background push handler). Every read goes to the store itself, never to a copy, so what
@@ -16,50 +14,6 @@ export interface PreferencesPort {
    */
   update(key: string, change: (stored: string | null) => string): Promise<string>;
 }
-
-// Entries an earlier browser build kept in the page's local storage, moved once on first use.
-const movedFromLocalStorage = ['notificationCount', 'chatNotificationsBackgroundItem'];
-let moving: Promise<void> | null = null;
-
-function moveFromLocalStorage(): Promise<void> {
-  moving ??= (async () => {
-    const storage = globalThis.localStorage;
-    if (!storage) return;
-    for (const key of movedFromLocalStorage) {
-      const value = storage.getItem(key);
-      if (value === null) continue;
-      await updatePreferences([key], ([stored]) => [stored ?? value]);
-      storage.removeItem(key);
-    }
-  })().catch(() => {});
-  return moving;
-}
-
-/**
- * In the browser the store is an IndexedDB database that the push worker opens too, read
- * afresh at each call.
- */
-export const browserPreferences: PreferencesPort = {
-  async get(key) {
-    await moveFromLocalStorage();
-    return readPreference(key);
-  },
-  async set(key, value) {
-    await moveFromLocalStorage();
-    await writePreference(key, value);
-  },
-  async take(key) {
-    await moveFromLocalStorage();
-    const [stored] = await updatePreferences([key], () => [null]);
-    return stored;
-  },
-  async update(key, change) {
-    await moveFromLocalStorage();
-    let next = '';
-    await updatePreferences([key], ([stored]) => [(next = change(stored))]);
-    return next;
-  },
-};
 
 /** A store of its own for tests and for the fake device. */
 export function createMemoryPreferences(entries = new Map<string, string>()): PreferencesPort & { entries: Map<string, string> } {
