@@ -1,6 +1,8 @@
 export { setAppFiles } from './appFiles';
 export type { BackButtonPort } from './backButton';
 export { createFakePorts, type FakePorts } from './fakePorts';
+export { fileNameOf } from './fileOpener';
+export type { FilesPort } from './files';
 export { appBox, setAppKeyValueStore } from './keyValueStore/appStore';
 export { MemoryDisk } from './keyValueStore/memoryStore';
 export type { LocalNotificationsPort, NotificationChannel } from './localNotifications';

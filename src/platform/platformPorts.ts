@@ -1,5 +1,6 @@
 import { browserAppInfo } from './appInfo';
 import { browserBackButton } from './backButton';
+import { browserFileOpener } from './fileOpener';
 import { browserFiles } from './files';
 import { browserLifecycle } from './lifecycle';
 import { createIndexedDbStore } from './keyValueStore/indexedDbStore';
@@ -10,6 +11,7 @@ import { browserPreferences } from './preferences';
 import { browserPushService } from './pushService';
 import { indexedDbSecureKeyStore } from './secureKeyStore';
 import { browserStatusBar } from './statusBar';
+import { browserStoragePermission } from './storagePermission';
 import { browserUrlLauncher } from './urlLauncher';
 
 interface CapacitorGlobal {
@@ -23,6 +25,7 @@ export function isNativePlatform(): boolean {
 }
 
 export function browserPorts(): PlatformPorts {
+  const files = browserFiles();
   return {
     statusBar: browserStatusBar,
     orientation: browserOrientation,
@@ -33,7 +36,9 @@ export function browserPorts(): PlatformPorts {
     backButton: browserBackButton,
     appInfo: browserAppInfo,
     urlLauncher: browserUrlLauncher,
-    files: browserFiles(),
+    files,
+    storagePermission: browserStoragePermission,
+    fileOpener: browserFileOpener(files),
     secureKeys: indexedDbSecureKeyStore(),
     lifecycle: browserLifecycle,
     preferences: browserPreferences,

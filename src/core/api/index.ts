@@ -1,5 +1,6 @@
 export { Api, storageBaseUrl, type ApiReply, type PostRequest, type QueryValue } from './api';
 export { ApiException, failureText, guardApi } from './apiException';
+export { createCancelToken, type CancelToken } from './cancelToken';
 export { ErrorMessageKeysAndCode } from './errorMessageKeysAndCodes';
 export { JsonReader, JsonTypeError } from './jsonReader';
 export { orderedEntries, orderedKeys, parseJsonPreservingOrder, stringifyPreservingOrder } from './orderedJson';

@@ -14,6 +14,7 @@ import type { PreferencesPort } from '../preferences';
 import type { PushMessage, PushPermission, PushServicePort } from '../pushService';
 import type { StatusBarPort } from '../statusBar';
 import { capacitorAppInfo } from './capacitorAppInfo';
+import { capacitorFileOpener, capacitorStoragePermission } from './capacitorFileAccess';
 import { capacitorFiles } from './capacitorFiles';
 import { capacitorLifecycle } from './capacitorLifecycle';
 import { capacitorUrlLauncher } from './capacitorUrlLauncher';
@@ -30,6 +31,9 @@ const statusBar: StatusBarPort = {
 const orientation: OrientationPort = {
   async lockPortrait() {
     await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  },
+  async lockLandscape() {
+    await ScreenOrientation.lock({ orientation: 'landscape' });
   },
 };
 
@@ -174,6 +178,8 @@ export function capacitorPorts(): PlatformPorts {
     appInfo: capacitorAppInfo,
     urlLauncher: capacitorUrlLauncher,
     files: capacitorFiles,
+    storagePermission: capacitorStoragePermission,
+    fileOpener: capacitorFileOpener,
     secureKeys: indexedDbSecureKeyStore(),
     lifecycle: capacitorLifecycle,
     preferences,
