@@ -1,0 +1,124 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { history, loadTexts, signIn, type Texts } from './accounts';
+import { inject, requestLog, resetServer } from './support';
+
+const shots = '/work/tmp/shots/i17';
+const storage = (path: string) => readFileSync(new URL(`../demo-server/storage/${path}`, import.meta.url));
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+/** Signs in and opens the notice board; answers the card of the notice with the study files. */
+async function openNotice(page: Page, t: Texts, title: string) {
+  await signIn(page, 'student', t);
+  await page.evaluate(() => {
+    const navigator = (window as unknown as { __appNavigator: { pushNamedAndRemoveUntil(name: string, keep: () => boolean): Promise<unknown> } })
+      .__appNavigator;
+    void navigator.pushNamedAndRemoveUntil('/noticeBoard', () => false);
+  });
+  const board = page.locator('[data-route="/noticeBoard"]');
+  const card = board.getByRole('article').filter({ has: page.getByRole('heading', { name: title }) });
+  await expect(card).toHaveCount(1);
+  return card;
+}
+
+test('a document downloads in the sheet with a rising percent and arrives as the browser download, byte for byte', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  const card = await openNotice(page, t, 'Second instalment of the school fee');
+  // Sent slowly, so that the sheet is seen on its way.
+  await page.route('**/storage/announcements/fee-circular.docx', async (route) => {
+    await new Promise((wake) => setTimeout(wake, 600));
+    await route.continue();
+  });
+  const arrived = page.waitForEvent('download');
+  await card.getByText('Fee circular', { exact: true }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: t('downloadingFile') })).toBeVisible();
+  await expect(sheet.getByTestId('download-percentage')).toHaveText('0.00 %');
+  await expect(sheet.getByRole('button', { name: t('cancel') })).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: `${shots}/download-sheet.png` });
+  const download = await arrived;
+  await expect(sheet).toHaveCount(0);
+  expect(download.suggestedFilename()).toBe('Fee circular.docx');
+  const saved = readFileSync(await download.path());
+  expect(saved.equals(storage('announcements/fee-circular.docx'))).toBe(true);
+});
+
+test('the share rises as the bytes come and reads 99.00 % while the server sends no length', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  const card = await openNotice(page, t, 'Second instalment of the school fee');
+  // The demo server trickles the file out without a length when asked to.
+  await page.route('**/storage/announcements/fee-circular.docx', (route) => route.continue({ url: `${route.request().url()}?nolength=1&slow=1` }));
+  await card.getByText('Fee circular', { exact: true }).click();
+  await expect(page.getByRole('dialog').getByTestId('download-percentage')).toHaveText('99.00 %');
+  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 10_000 });
+});
+
+test('cancel stops the download and shows nothing', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  const card = await openNotice(page, t, 'Second instalment of the school fee');
+  await inject(request, { path: 'storage/announcements/fee-circular.docx', stall: true });
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  await card.getByText('Fee circular', { exact: true }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByTestId('download-percentage')).toHaveText('0.00 %');
+  await sheet.getByRole('button', { name: t('cancel') }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+  expect(downloads).toBe(0);
+});
+
+test('a file the server cannot find closes the sheet with "fileDownloadingFailed"', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  const card = await openNotice(page, t, 'Second instalment of the school fee');
+  await inject(request, { path: 'storage/announcements/fee-circular.docx', status: 404 });
+  await card.getByText('Fee circular', { exact: true }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText(t('fileDownloadingFailed'));
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a PDF opens with its title and four pages; full screen hides the header; its web link goes to the launcher', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  const card = await openNotice(page, t, 'Winter uniform');
+  await card.getByText('The water cycle', { exact: true }).click();
+  await expect.poll(() => history(page)).toEqual(['/noticeBoard', '/pdfFileView']);
+  const viewer = page.getByTestId('pdf-file-screen');
+  await expect(viewer.getByRole('heading', { name: 'The water cycle' })).toBeVisible();
+  await expect(viewer.getByTestId('pdf-page')).toHaveCount(4);
+  await page.waitForFunction(() => performance.getEntriesByName('pdf-first-page-drawn').length > 0);
+  await page.screenshot({ path: `${shots}/pdf.png` });
+
+  // The web link leaves through the launcher, which opens another window; the app stays put.
+  const popup = page.waitForEvent('popup');
+  await page.context().route('https://example.org/**', (route) => route.fulfill({ status: 200, body: 'outside' }));
+  await viewer.getByRole('button', { name: 'https://example.org/water-cycle' }).click();
+  expect((await popup).url()).toBe('https://example.org/water-cycle');
+  expect(new URL(page.url()).origin).toBe(new URL(request['_options']?.baseURL ?? page.url()).origin);
+
+  await viewer.getByRole('button', { name: t('fullScreen') }).click();
+  await expect(viewer.getByRole('heading', { name: 'The water cycle' })).toHaveCount(0);
+  await expect(viewer.getByRole('button', { name: t('downloadFile') })).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/pdf-full-screen.png` });
+  await viewer.getByRole('button', { name: t('exitFullScreen') }).click();
+  await expect(viewer.getByRole('heading', { name: 'The water cycle' })).toBeVisible();
+});
+
+test('a PDF already viewed is saved as a file when downloaded', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  const card = await openNotice(page, t, 'Winter uniform');
+  await card.getByText('The water cycle', { exact: true }).click();
+  const viewer = page.getByTestId('pdf-file-screen');
+  await expect(viewer.getByTestId('pdf-page')).toHaveCount(4);
+  const fetchedBefore = (await requestLog(request)).filter((entry) => entry.path === 'storage/materials/water-cycle.pdf').length;
+  const arrived = page.waitForEvent('download');
+  await viewer.getByRole('button', { name: t('downloadFile') }).click();
+  const download = await arrived;
+  expect(download.suggestedFilename()).toBe('The water cycle.pdf');
+  expect(readFileSync(await download.path()).equals(storage('materials/water-cycle.pdf'))).toBe(true);
+  // The copy came from the file already on the phone.
+  expect((await requestLog(request)).filter((entry) => entry.path === 'storage/materials/water-cycle.pdf')).toHaveLength(fetchedBefore);
+});
