@@ -81,7 +81,7 @@ test('a file the server cannot find closes the sheet with "fileDownloadingFailed
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('a PDF opens with its title and four pages; full screen hides the header; its web link goes to the launcher', async ({ page, request }) => {
+test('a PDF opens with its title and four pages; full screen hides the header; its web link goes to the launcher', async ({ page, request, baseURL }) => {
   const t = await loadTexts(request);
   const card = await openNotice(page, t, 'Winter uniform');
   await card.getByText('The water cycle', { exact: true }).click();
@@ -97,7 +97,8 @@ test('a PDF opens with its title and four pages; full screen hides the header; i
   await page.context().route('https://example.org/**', (route) => route.fulfill({ status: 200, body: 'outside' }));
   await viewer.getByRole('button', { name: 'https://example.org/water-cycle' }).click();
   expect((await popup).url()).toBe('https://example.org/water-cycle');
-  expect(new URL(page.url()).origin).toBe(new URL(request['_options']?.baseURL ?? page.url()).origin);
+  expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
+  await expect(viewer.getByTestId('pdf-page')).toHaveCount(4);
 
   await viewer.getByRole('button', { name: t('fullScreen') }).click();
   await expect(viewer.getByRole('heading', { name: 'The water cycle' })).toHaveCount(0);
@@ -121,4 +122,87 @@ test('a PDF already viewed is saved as a file when downloaded', async ({ page, r
   expect(readFileSync(await download.path()).equals(storage('materials/water-cycle.pdf'))).toBe(true);
   // The copy came from the file already on the phone.
   expect((await requestLog(request)).filter((entry) => entry.path === 'storage/materials/water-cycle.pdf')).toHaveLength(fetchedBefore);
+});
+
+/** The pictures of a set as a screen hands them over: plain materials with their addresses. */
+function pictures(baseURL: string) {
+  return [1, 2, 3, 4, 5].map((number) => ({
+    studyMaterialType: 'file',
+    id: 200 + number,
+    fileName: `picture-${number}.png`,
+    fileThumbnail: '',
+    fileUrl: `${baseURL}/storage/materials/gallery/picture-${number}.png`,
+    fileExtension: 'png',
+  }));
+}
+
+async function pushImageView(page: Page, args: unknown) {
+  await page.evaluate((routeArguments) => {
+    void (window as unknown as { __appNavigator: { pushNamed(name: string, args: unknown): Promise<unknown> } }).__appNavigator.pushNamed(
+      '/imageFileView',
+      routeArguments,
+    );
+  }, args);
+  return page.getByTestId('image-file-screen');
+}
+
+/** A finger drawn across the screen from one point to another. */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= 8; step += 1) {
+    const point = { x: from.x + ((to.x - from.x) * step) / 8, y: from.y + ((to.y - from.y) * step) / 8 };
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('a set of pictures opened at the third shows "3 / 5", and a swipe turns to "4 / 5" with its own title', async ({ page, request, baseURL }) => {
+  const t = await loadTexts(request);
+  await signIn(page, 'student', t);
+  const viewer = await pushImageView(page, { multiStudyMaterial: pictures(baseURL!), initialPage: 2 });
+  await expect(viewer.getByTestId('image-counter')).toHaveText('3 / 5');
+  await expect(viewer.getByRole('heading', { name: 'picture-3' })).toBeVisible();
+  await expect(viewer.getByRole('group', { name: 'picture-3' }).locator('img')).toHaveAttribute('src', /^blob:/);
+  await page.screenshot({ path: `${shots}/image-set.png` });
+  await swipe(page, { x: 330, y: 500 }, { x: 60, y: 500 });
+  await expect(viewer.getByTestId('image-counter')).toHaveText('4 / 5');
+  await expect(viewer.getByRole('heading', { name: 'picture-4' })).toBeVisible();
+
+  // The download takes the picture on screen.
+  const arrived = page.waitForEvent('download');
+  await viewer.getByRole('button', { name: t('downloadFile') }).click();
+  const download = await arrived;
+  expect(download.suggestedFilename()).toBe('picture-4.png.png');
+  expect(readFileSync(await download.path()).equals(storage('materials/gallery/picture-4.png'))).toBe(true);
+});
+
+test('one picture has no counter; an index outside a set is brought inside it; a lost picture says so', async ({ page, request, baseURL }) => {
+  const t = await loadTexts(request);
+  await signIn(page, 'student', t);
+  const single = {
+    studyMaterialType: 'file',
+    id: 210,
+    fileName: 'classroom.jpg',
+    fileThumbnail: '',
+    fileUrl: `${baseURL}/storage/materials/gallery/classroom.jpg`,
+    fileExtension: 'jpg',
+  };
+  let viewer = await pushImageView(page, { studyMaterial: single });
+  await expect(viewer.getByRole('heading', { name: 'classroom' })).toBeVisible();
+  await expect(viewer.getByRole('group', { name: 'classroom' }).locator('img')).toHaveAttribute('src', /^blob:/);
+  await expect(viewer.getByTestId('image-counter')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/image-single.png` });
+  await viewer.getByRole('button', { name: t('fullScreen') }).click();
+  await expect(viewer.getByRole('heading')).toHaveCount(0);
+  await page.evaluate(() => (window as unknown as { __appNavigator: { pop(): boolean } }).__appNavigator.pop());
+
+  viewer = await pushImageView(page, { multiStudyMaterial: pictures(baseURL!), initialPage: 9 });
+  await expect(viewer.getByTestId('image-counter')).toHaveText('5 / 5');
+  await page.evaluate(() => (window as unknown as { __appNavigator: { pop(): boolean } }).__appNavigator.pop());
+
+  await inject(request, { path: 'storage/materials/gallery/classroom.jpg', status: 404 });
+  viewer = await pushImageView(page, { studyMaterial: single, multiStudyMaterial: [single] });
+  await expect(viewer.getByTestId('image-counter')).toHaveText('1 / 1');
+  await expect(viewer.getByText(t('imageFileOpenError'))).toBeVisible();
 });
