@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { history, loadTexts, signIn, type Texts } from './accounts';
 import { inject, requestLog, resetServer } from './support';
+import { answerYoutubeWithStandIn, youtubeVideoIdsPlayed } from './youtubeStandIn';
 
 const shots = '/work/tmp/shots/i17';
 const storage = (path: string) => readFileSync(new URL(`../demo-server/storage/${path}`, import.meta.url));
@@ -205,4 +206,98 @@ test('one picture has no counter; an index outside a set is brought inside it; a
   viewer = await pushImageView(page, { studyMaterial: single, multiStudyMaterial: [single] });
   await expect(viewer.getByTestId('image-counter')).toHaveText('1 / 1');
   await expect(viewer.getByText(t('imageFileOpenError'))).toBeVisible();
+});
+
+function videos(baseURL: string) {
+  const uploaded = (id: number, name: string, file: string) => ({
+    studyMaterialType: 'uploadedVideoUrl',
+    id,
+    fileName: name,
+    fileThumbnail: `${baseURL}/storage/materials/${file}-thumbnail.jpg`,
+    fileUrl: `${baseURL}/storage/materials/${file}.mp4`,
+    fileExtension: 'mp4',
+  });
+  return [
+    uploaded(301, 'How a plant cell works', 'lab-demo'),
+    uploaded(302, 'Inside the leaf', 'lab-second'),
+    { studyMaterialType: 'youtubeVideo', id: 303, fileName: 'The water cycle song', fileThumbnail: '', fileUrl: 'https://youtu.be/aBcD3fGh1_-?t=4', fileExtension: '' },
+  ];
+}
+
+async function openPlayer(page: Page, baseURL: string) {
+  const list = videos(baseURL);
+  await page.evaluate(
+    ({ relatedVideos }) => {
+      void (window as unknown as { __appNavigator: { pushNamed(name: string, args: unknown): Promise<unknown> } }).__appNavigator.pushNamed(
+        '/playVideo',
+        { relatedVideos, currentlyPlayingVideo: relatedVideos[0] },
+      );
+    },
+    { relatedVideos: list },
+  );
+  return page.getByTestId('play-video-screen');
+}
+
+const videoTime = (page: Page) => page.getByTestId('network-video').evaluate((video: HTMLVideoElement) => video.currentTime);
+
+test('an uploaded video plays; the first tap only shows the overlay, which hides 500 ms after a pause; a seek asks a range', async ({ page, request, baseURL }) => {
+  const t = await loadTexts(request);
+  const ranges: { range: string | undefined; status: number }[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/storage/materials/lab-demo.mp4')) ranges.push({ range: response.request().headers().range, status: response.status() });
+  });
+  await signIn(page, 'student', t);
+  const player = await openPlayer(page, baseURL!);
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(0.5);
+  const overlay = player.getByTestId('video-overlay');
+  await expect(overlay).toHaveAttribute('data-shown', 'false');
+
+  // The first tap on the button of a hidden overlay only shows the overlay.
+  await player.getByTestId('play-pause').click();
+  await expect(overlay).toHaveAttribute('data-shown', 'true');
+  expect(await player.getByTestId('network-video').evaluate((video: HTMLVideoElement) => video.paused)).toBe(false);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${shots}/video-overlay.png` });
+  await player.getByRole('button', { name: t('pause') }).click();
+  expect(await player.getByTestId('network-video').evaluate((video: HTMLVideoElement) => video.paused)).toBe(true);
+  await expect(player.getByRole('button', { name: t('play'), exact: true })).toBeVisible();
+  await expect(overlay).toHaveAttribute('data-shown', 'false', { timeout: 2000 });
+
+  // A seek on a shown overlay moves the video, which the server serves by ranges.
+  await overlay.click({ position: { x: 300, y: 60 } });
+  await page.waitForTimeout(600);
+  await player.getByRole('slider', { name: t('videoPosition') }).fill('3');
+  await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(2.9);
+  expect(ranges.some((entry) => entry.range?.startsWith('bytes=') && entry.status === 206)).toBe(true);
+});
+
+test('a related video switches the player, a YouTube link plays its parsed id, and landscape hides the list', async ({ page, request, baseURL }) => {
+  const t = await loadTexts(request);
+  await answerYoutubeWithStandIn(page);
+  await signIn(page, 'student', t);
+  const player = await openPlayer(page, baseURL!);
+  const related = player.getByTestId('related-videos').getByRole('button');
+  await expect(related).toHaveCount(3);
+  await expect(related.nth(0)).toHaveAttribute('aria-current', 'true');
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(0.2);
+  await page.screenshot({ path: `${shots}/video-portrait.png` });
+
+  await related.nth(1).click();
+  await expect(related.nth(1)).toHaveAttribute('aria-current', 'true');
+  await expect(player.getByTestId('network-video')).toHaveAttribute('src', /lab-second\.mp4$/);
+
+  await related.nth(2).click();
+  await expect(player.getByTestId('youtube-stand-in')).toBeVisible();
+  expect(await youtubeVideoIdsPlayed(page)).toEqual(['aBcD3fGh1_-']);
+  await expect(player.getByTestId('network-video')).toHaveCount(0);
+
+  await related.nth(0).click();
+  await expect(player.getByTestId('network-video')).toHaveAttribute('src', /lab-demo\.mp4$/);
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(player.getByTestId('related-videos')).toHaveCount(0);
+  expect(await player.getByTestId('video-player-area').evaluate((area) => area.getBoundingClientRect().height)).toBe(390);
+  await page.screenshot({ path: `${shots}/video-landscape.png` });
+  // In landscape the back action stays on the player (it turns the phone upright instead).
+  await page.evaluate(() => (window as unknown as { __appNavigator: { handleBack(): Promise<string> } }).__appNavigator.handleBack());
+  await expect.poll(() => history(page)).toEqual(['/', '/playVideo']);
 });

@@ -27,6 +27,8 @@ export interface FakePorts extends PlatformPorts {
   readonly openedFiles: string[];
   /** Makes the next requests to open a file fail when set. */
   failFileOpening: boolean;
+  /** The ids of the YouTube players made, in order. */
+  readonly youtubeVideoIds: string[];
   readonly preferenceEntries: Map<string, string>;
   /** What the fake push service reports before and after asking. */
   pushPermission: { current: PushPermission; afterAsking: PushPermission };
@@ -89,6 +91,38 @@ export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts 
     },
     openedFiles: [],
     failFileOpening: false,
+    youtubeVideoIds: [],
+    youtubePlayer: {
+      create: (_host, videoId) => {
+        ports.youtubeVideoIds.push(videoId);
+        let isPlaying = true;
+        let position = 0;
+        const listeners = new Set<() => void>();
+        return {
+          play: () => {
+            isPlaying = true;
+            listeners.forEach((listener) => listener());
+          },
+          pause: () => {
+            isPlaying = false;
+            listeners.forEach((listener) => listener());
+          },
+          seekTo: (seconds) => {
+            position = seconds;
+            listeners.forEach((listener) => listener());
+          },
+          get isPlaying() {
+            return isPlaying;
+          },
+          get position() {
+            return position;
+          },
+          duration: 90,
+          subscribe: (listener) => listenTo(listeners, listener),
+          dispose: () => listeners.clear(),
+        };
+      },
+    },
     fileOpener: {
       open: async (path) => {
         if (ports.failFileOpening) throw new Error('No app can open this file');

@@ -3,6 +3,7 @@ export type { BackButtonPort } from './backButton';
 export { createFakePorts, type FakePorts } from './fakePorts';
 export { fileNameOf } from './fileOpener';
 export type { FilesPort } from './files';
+export type { YoutubePlayerController } from './youtubePlayer';
 export { appBox, setAppKeyValueStore } from './keyValueStore/appStore';
 export { MemoryDisk } from './keyValueStore/memoryStore';
 export type { LocalNotificationsPort, NotificationChannel } from './localNotifications';

@@ -13,6 +13,7 @@ import { indexedDbSecureKeyStore } from './secureKeyStore';
 import { browserStatusBar } from './statusBar';
 import { browserStoragePermission } from './storagePermission';
 import { browserUrlLauncher } from './urlLauncher';
+import { browserYoutubePlayer } from './youtubePlayer';
 
 interface CapacitorGlobal {
   isNativePlatform?: () => boolean;
@@ -39,6 +40,7 @@ export function browserPorts(): PlatformPorts {
     files,
     storagePermission: browserStoragePermission,
     fileOpener: browserFileOpener(files),
+    youtubePlayer: browserYoutubePlayer,
     secureKeys: indexedDbSecureKeyStore(),
     lifecycle: browserLifecycle,
     preferences: browserPreferences,

@@ -12,6 +12,7 @@ import type { SecureKeyStore } from './secureKeyStore';
 import type { StatusBarPort } from './statusBar';
 import type { StoragePermissionPort } from './storagePermission';
 import type { UrlLauncherPort } from './urlLauncher';
+import type { YoutubePlayerPort } from './youtubePlayer';
 
 /** Everything the app asks of the device, one port per facility. */
 export interface PlatformPorts {
@@ -26,6 +27,7 @@ export interface PlatformPorts {
   readonly files: FilesPort;
   readonly storagePermission: StoragePermissionPort;
   readonly fileOpener: FileOpenerPort;
+  readonly youtubePlayer: YoutubePlayerPort;
   readonly secureKeys: SecureKeyStore;
   readonly lifecycle: LifecyclePort;
   readonly preferences: PreferencesPort;

@@ -20,5 +20,6 @@ declare module '../../core/navigation' {
 // The viewers and the player bring large libraries with them: each loads when it is first opened.
 export const filesRoutes: readonly RouteRow[] = [
   lazy(RouteNames.pdfFileView, () => import('./screens/pdfFileScreen').then((m) => m.pdfFileRoute), { needsArguments: true }),
+  lazy(RouteNames.playVideo, () => import('./screens/playVideoScreen').then((m) => m.playVideoRoute), { needsArguments: true }),
   lazy(RouteNames.imageFileView, () => import('./screens/imageFileScreen').then((m) => m.imageFileRoute), { needsArguments: true }),
 ];

@@ -18,6 +18,7 @@ import { capacitorFileOpener, capacitorStoragePermission } from './capacitorFile
 import { capacitorFiles } from './capacitorFiles';
 import { capacitorLifecycle } from './capacitorLifecycle';
 import { capacitorUrlLauncher } from './capacitorUrlLauncher';
+import { browserYoutubePlayer } from '../youtubePlayer';
 
 const statusBar: StatusBarPort = {
   async useTransparentBarWithLightIcons() {
@@ -180,6 +181,8 @@ export function capacitorPorts(): PlatformPorts {
     files: capacitorFiles,
     storagePermission: capacitorStoragePermission,
     fileOpener: capacitorFileOpener,
+    // The WebView plays YouTube's web player as a browser does.
+    youtubePlayer: browserYoutubePlayer,
     secureKeys: indexedDbSecureKeyStore(),
     lifecycle: capacitorLifecycle,
     preferences,
