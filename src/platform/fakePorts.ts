@@ -93,7 +93,7 @@ export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts 
     failFileOpening: false,
     youtubeVideoIds: [],
     youtubePlayer: {
-      create: (_host, videoId) => {
+      create: async (_host, videoId) => {
         ports.youtubeVideoIds.push(videoId);
         let isPlaying = true;
         let position = 0;

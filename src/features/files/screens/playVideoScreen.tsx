@@ -70,7 +70,11 @@ export function PlayVideoScreen({ currentlyPlayingVideo, relatedVideos }: PlayVi
   const overlayTarget = useAnimationTarget(controlsMenuAnimationController);
   const controllers = useRef<{ video: NetworkVideoController | null; youtube: YoutubePlayerController | null }>({ video: null, youtube: null });
 
+  /** Counts the YouTube players asked for: a player that arrives for an older request is disposed. */
+  const youtubeRequest = useRef(0);
+
   const disposeControllers = useCallback(() => {
+    youtubeRequest.current += 1;
     controllers.current.video?.dispose();
     controllers.current.youtube?.dispose();
     controllers.current = { video: null, youtube: null };
@@ -81,12 +85,28 @@ export function PlayVideoScreen({ currentlyPlayingVideo, relatedVideos }: PlayVi
 
   const loadYoutubeController = useCallback((material: FileMaterial) => {
     const videoId = youtubeVideoIdOf(material.fileUrl);
+    const request = (youtubeRequest.current += 1);
     // The player is made once its host element is on the page.
+    let made = false;
     setYoutubeHostController(() => (host: HTMLElement) => {
-      if (controllers.current.youtube) return;
-      const controller = platform().youtubePlayer.create(host, videoId);
-      controllers.current.youtube = controller;
-      setYoutubePlayerController(controller);
+      if (made) return;
+      made = true;
+      void platform()
+        .youtubePlayer.create(host, videoId)
+        .then(
+          (controller) => {
+            // Another video may have been chosen while the player's code loaded.
+            if (youtubeRequest.current !== request) {
+              controller.dispose();
+              return;
+            }
+            controllers.current.youtube = controller;
+            setYoutubePlayerController(controller);
+          },
+          () => {
+            // Without YouTube's player the placeholder keeps its spinner.
+          },
+        );
     });
     setAssignedVideoController(true);
   }, []);
