@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { history, loadTexts, signIn, type Texts } from './accounts';
+import { history, loadTexts, pushRoute, signIn, type Texts } from './accounts';
 import { inject, requestLog, resetServer } from './support';
 import { answerYoutubeWithStandIn, youtubeVideoIdsPlayed } from './youtubeStandIn';
 
@@ -300,4 +300,64 @@ test('a related video switches the player, a YouTube link plays its parsed id, a
   // In landscape the back action stays on the player (it turns the phone upright instead).
   await page.evaluate(() => (window as unknown as { __appNavigator: { handleBack(): Promise<string> } }).__appNavigator.handleBack());
   await expect.poll(() => history(page)).toEqual(['/', '/playVideo']);
+});
+
+test('the sheet and the viewers speak Hindi', async ({ page, request, baseURL }) => {
+  const english = await loadTexts(request);
+  const t = await loadTexts(request, 'hi');
+  await signIn(page, 'student', english);
+  await pushRoute(page, '/settings');
+  await page.getByRole('button', { name: english('appLanguage') }).click();
+  await page.getByRole('dialog').getByRole('radio').nth(1).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  await page.getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await inject(request, { path: 'storage/materials/worksheets.zip', stall: true });
+  await page.evaluate(() => {
+    const navigator = (window as unknown as { __appNavigator: { pushNamedAndRemoveUntil(name: string, keep: () => boolean): Promise<unknown> } })
+      .__appNavigator;
+    void navigator.pushNamedAndRemoveUntil('/noticeBoard', () => false);
+  });
+  const card = page.locator('[data-route="/noticeBoard"]').getByRole('article').filter({ has: page.getByRole('heading', { name: 'Winter uniform' }) });
+  await card.getByText('Worksheets', { exact: true }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: t('downloadingFile') })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: t('cancel') })).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: `${shots}/download-sheet-hi.png` });
+  await sheet.getByRole('button', { name: t('cancel') }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // A PDF that is slow to come shows its progress view.
+  await inject(request, { path: 'storage/materials/a/notes.pdf', stall: true });
+  await card.getByText('notes', { exact: true }).first().click();
+  await expect(page.getByTestId('file-progress')).toContainText(t('pdfFileLoading'));
+  await page.screenshot({ path: `${shots}/pdf-loading-hi.png` });
+  await page.evaluate(() => (window as unknown as { __appNavigator: { pop(): boolean } }).__appNavigator.pop());
+
+  await pushImageView(page, { multiStudyMaterial: pictures(baseURL!), initialPage: 0 });
+  await expect(page.getByTestId('image-counter')).toHaveText('1 / 5');
+  await page.screenshot({ path: `${shots}/image-hi.png` });
+});
+
+test('two notes.pdf from different folders open their own files', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  const card = await openNotice(page, t, 'Winter uniform');
+  const notes = card.getByText('notes', { exact: true });
+  await expect(notes).toHaveCount(2);
+  await notes.nth(0).click();
+  await expect(page.getByTestId('pdf-file-screen').getByTestId('pdf-page')).toHaveCount(4);
+  await page.evaluate(() => (window as unknown as { __appNavigator: { pop(): boolean } }).__appNavigator.pop());
+  await notes.nth(1).click();
+  await expect(page.getByTestId('pdf-file-screen').getByTestId('pdf-page')).toHaveCount(1);
+});
+
+test('a material named "../../x" is saved under a name of its own folder', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  const card = await openNotice(page, t, 'Winter uniform');
+  const arrived = page.waitForEvent('download');
+  await card.getByText('../../x', { exact: true }).click();
+  const download = await arrived;
+  expect(download.suggestedFilename()).not.toMatch(/[/\\]|\.\./);
+  expect(readFileSync(await download.path()).equals(storage('announcements/fee-circular.docx'))).toBe(true);
 });
