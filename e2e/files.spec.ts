@@ -101,6 +101,12 @@ test('a PDF opens with its title and four pages; full screen hides the header; i
   expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
   await expect(viewer.getByTestId('pdf-page')).toHaveCount(4);
 
+  // The link inside the PDF scrolls to its page.
+  await viewer.getByRole('button', { name: `${t('pdfPage')} 1 → 3` }).click();
+  const thirdPageTop = await viewer.locator('[data-page-index="2"]').evaluate((pageView: HTMLElement) => pageView.offsetTop);
+  await expect.poll(() => viewer.getByTestId('pdf-document').evaluate((scroller) => scroller.scrollTop)).toBeGreaterThan(thirdPageTop - 5);
+  await viewer.getByTestId('pdf-document').evaluate((scroller) => scroller.scrollTo({ top: 0 }));
+
   await viewer.getByRole('button', { name: t('fullScreen') }).click();
   await expect(viewer.getByRole('heading', { name: 'The water cycle' })).toHaveCount(0);
   await expect(viewer.getByRole('button', { name: t('downloadFile') })).toHaveCount(0);
