@@ -1,4 +1,17 @@
-import type { YoutubePlayerController } from './youtubePlayer';
+/** A YouTube video playing in a frame of YouTube's own player. */
+export interface YoutubePlayerController {
+  play(): void;
+  pause(): void;
+  seekTo(seconds: number): void;
+  readonly isPlaying: boolean;
+  /** Seconds from the start. */
+  readonly position: number;
+  /** Seconds of the whole video, from its metadata; 0 until known. */
+  readonly duration: number;
+  /** Calls `listener` on every change of state and, while playing, of position; answers the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  dispose(): void;
+}
 
 /** The address of YouTube's player API. */
 export const youtubeIframeApiUrl = 'https://www.youtube.com/iframe_api';

@@ -1,17 +1,6 @@
-/** A YouTube video playing in a frame of YouTube's own player. */
-export interface YoutubePlayerController {
-  play(): void;
-  pause(): void;
-  seekTo(seconds: number): void;
-  readonly isPlaying: boolean;
-  /** Seconds from the start. */
-  readonly position: number;
-  /** Seconds of the whole video, from its metadata; 0 until known. */
-  readonly duration: number;
-  /** Calls `listener` on every change of state and, while playing, of position; answers the unsubscribe. */
-  subscribe(listener: () => void): () => void;
-  dispose(): void;
-}
+import type { YoutubePlayerController } from './youtubeIframePlayer';
+
+export type { YoutubePlayerController };
 
 /** Plays YouTube videos through YouTube's player API, which is fetched the first time a video plays. */
 export interface YoutubePlayerPort {
