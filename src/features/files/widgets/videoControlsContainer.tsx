@@ -17,9 +17,12 @@ export const CustomTrackShape = {
 /** The covered part of the track white, the rest white at 38 %. */
 function trackStyle(value: number, max: number): CSSProperties {
   const covered = max > 0 ? Math.min(100, Math.max(0, (value / max) * 100)) : 0;
+  // The track is 4 high, drawn across the middle of a taller bar so that a finger finds it.
   return {
-    background: `linear-gradient(to right, #fff 0 ${covered}%, rgb(255 255 255 / 38%) ${covered}% 100%)`,
-    height: CustomTrackShape.trackHeight,
+    backgroundImage: `linear-gradient(to right, #fff 0 ${covered}%, rgb(255 255 255 / 38%) ${covered}% 100%)`,
+    backgroundSize: `100% ${CustomTrackShape.trackHeight}px`,
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
   };
 }
 
