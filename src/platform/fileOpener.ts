@@ -13,27 +13,10 @@ export function fileNameOf(path: string): string {
 
 /**
  * In a browser the other app is the browser itself: the file is handed to its download, so the
- * user gets a real copy in the browser's download folder.
+ * user gets a real copy in the browser's download folder. Its code loads at the first download.
  */
 export function browserFileOpener(files: FilesPort): FileOpenerPort {
   return {
-    async open(path) {
-      const data = await files.readFile(path);
-      if (!data) throw new Error(`No file at ${path}`);
-      const url = URL.createObjectURL(data);
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = fileNameOf(path);
-      link.rel = 'noopener';
-      link.style.display = 'none';
-      document.body.append(link);
-      try {
-        link.click();
-      } finally {
-        link.remove();
-        // The download has taken its copy once the click has been handled.
-        setTimeout(() => URL.revokeObjectURL(url), 60_000);
-      }
-    },
+    open: async (path) => (await import('./browserDownload')).saveThroughBrowser(files, path, fileNameOf(path)),
   };
 }
