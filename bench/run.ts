@@ -13,6 +13,7 @@ import { lighthouseFigures, retryingMissingFigures, type LighthouseFigures } fro
 import { msForStudentHomeCalls, msToStudentHomeShown } from './homeTiming.ts';
 import { msToFetch, msToPerformanceMark } from './markTiming.ts';
 import { noticeBoardPagesLongTaskMs, noticeBoardScroll, staticListScroll, type NoticeBoardScroll, type ScrollFigures } from './noticeBoardScroll.ts';
+import { msToPdfFirstPage } from './pdfTiming.ts';
 import { testControl } from './testControls.ts';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -67,6 +68,8 @@ const measurements: Measurement[] = [
   { key: 'bareListScrollFps', unit: 'fps', measure: async (c) => (await c.bareListScroll()).fps },
   { key: 'bareListScrollLongTaskMs', unit: 'ms', measure: async (c) => (await c.bareListScroll()).longTaskMs },
   { key: 'noticeBoardLoad100PagesLongTaskMs', unit: 'ms', measure: async (c) => noticeBoardPagesLongTaskMs(await c.browser(), c.url) },
+  // `npm run bench -- pdf` measures this one alone.
+  { key: 'pdfFirstPageMs', unit: 'ms', measure: async (c) => msToPdfFirstPage(await c.browser(), c.url) },
 ];
 
 function accessibilityOf(figures: LighthouseFigures): number {

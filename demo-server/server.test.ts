@@ -151,6 +151,27 @@ describe('stored files', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(1800);
   });
 
+  it.each([
+    ['bytes=0-9', 0, 9],
+    ['bytes=10-', 10, samplePdf.length - 1],
+    ['bytes=-5', samplePdf.length - 5, samplePdf.length - 1],
+    ['bytes=100-99999999', 100, samplePdf.length - 1],
+  ])('answers the range %s with that part alone (206)', async (range, start, end) => {
+    const response = await fetch(`${server.url()}/storage/sample.pdf`, { headers: { Range: range } });
+    expect(response.status).toBe(206);
+    expect(response.headers.get('content-range')).toBe(`bytes ${start}-${end}/${samplePdf.length}`);
+    expect(response.headers.get('accept-ranges')).toBe('bytes');
+    expect(Buffer.from(await response.arrayBuffer()).equals(samplePdf.subarray(start, end + 1))).toBe(true);
+  });
+
+  it('refuses a range that starts beyond the end (416) and serves an odd range header whole', async () => {
+    const beyond = await fetch(`${server.url()}/storage/sample.pdf`, { headers: { Range: `bytes=${samplePdf.length}-` } });
+    expect([beyond.status, beyond.headers.get('content-range')]).toEqual([416, `bytes */${samplePdf.length}`]);
+    const several = await fetch(`${server.url()}/storage/sample.pdf`, { headers: { Range: 'bytes=0-1,5-6' } });
+    expect(several.status).toBe(200);
+    expect(Buffer.from(await several.arrayBuffer()).equals(samplePdf)).toBe(true);
+  });
+
   it.each(['/storage/missing.pdf', '/storage/profiles', '/storage/../server.ts', '/storage/%2e%2e/server.ts'])('answers 404 for %s', async (path) => {
     const reply = await rawGet(server.url(), path);
     expect(reply.status).toBe(404);

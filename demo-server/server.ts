@@ -98,7 +98,7 @@ async function handleStorage(req: IncomingMessage, res: ServerResponse, state: D
   const file = await resolveInside(storageDir, encodedPath.slice('/storage/'.length));
   if (!file) return send(res, HttpReply.page(404));
   const flag = (name: string): boolean => query.some(([key, value]) => key === name && value === '1');
-  await sendFile(req, res, file, { noLength: flag('nolength'), slow: flag('slow') });
+  await sendFile(req, res, file, { noLength: flag('nolength'), slow: flag('slow'), ranges: true });
 }
 
 /** The built app; "/" is its index.html. */

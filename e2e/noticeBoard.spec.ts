@@ -145,8 +145,13 @@ test('an announcement with files lists them in order, and a tap opens each the w
   // A notice without files has no file rows.
   await expect(cards.nth(3).getByRole('button')).toHaveCount(0);
 
-  // The document waits for the download sheet; the PDF and the picture open their viewers.
+  // The document opens the download sheet, which hands the file to the browser's download;
+  // the PDF and the picture open their viewers.
+  const downloaded = page.waitForEvent('download');
   await fees.getByText('Fee circular', { exact: true }).click();
+  expect((await downloaded).suggestedFilename()).toBe('Fee circular.docx');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await history(page)).toEqual(['/noticeBoard']);
   await fees.getByText('Fee structure', { exact: true }).click();
   await expect.poll(() => history(page)).toEqual(['/noticeBoard', '/pdfFileView']);
   await page.evaluate(() => (window as unknown as { __appNavigator: { pop(): boolean } }).__appNavigator.pop());

@@ -189,6 +189,17 @@ const noticeFiles: Readonly<Record<number, readonly SeededFile[]>> = {
     { id: 104, type: 1, file_name: 'Fee structure', file_url: 'sample.pdf', file_extension: 'pdf' },
     { id: 105, type: 1, file_name: 'Payment counter map', file_url: 'sample.png', file_extension: 'png' },
   ],
+  // Study files of every kind: a four-page PDF with links, a zip, two files of one name from
+  // different folders, and a name that tries to climb out of its folder.
+  5: [
+    { id: 106, type: 1, file_name: 'The water cycle', file_url: 'materials/water-cycle.pdf', file_extension: 'pdf' },
+    { id: 107, type: 1, file_name: 'Worksheets', file_url: 'materials/worksheets.zip', file_extension: 'zip' },
+    { id: 108, type: 1, file_name: 'notes', file_url: 'materials/a/notes.pdf', file_extension: 'pdf' },
+    { id: 109, type: 1, file_name: 'notes', file_url: 'materials/b/notes.pdf', file_extension: 'pdf' },
+    { id: 110, type: 1, file_name: '../../x', file_url: 'announcements/fee-circular.docx', file_extension: 'docx' },
+  ],
+  // A file the server has lost: its address answers 404.
+  11: [{ id: 111, type: 1, file_name: 'Lost handout', file_url: 'announcements/lost-handout.docx', file_extension: 'docx' }],
 };
 
 /** The school's notice board, newest first: 25 notices, three pages of ten. */

@@ -73,6 +73,27 @@ export interface SendFileOptions {
   slow?: boolean;
   /** Answer text files compressed when the client accepts it (brotli, else gzip). */
   compress?: boolean;
+  /** Answer a "Range" request with that part alone (206), as file servers do for media and large files. */
+  ranges?: boolean;
+}
+
+/**
+ * The byte span a "Range" header asks of a file of `size` bytes: one span "bytes=a-b", "a-"
+ * or "-n". Null for a header this server serves whole (several spans, another unit), and
+ * "unsatisfiable" for a span that starts beyond the end.
+ */
+export function byteRangeOf(header: string | undefined, size: number): { start: number; end: number } | 'unsatisfiable' | null {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start >= size || end < start) return 'unsatisfiable';
+  return { start, end };
 }
 
 const slowPieces = 20;
@@ -95,7 +116,23 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, filePa
       return;
     }
   }
-  if (!options.noLength) res.setHeader('Content-Length', size);
+  let span: { start: number; end: number } | undefined;
+  if (options.ranges && !options.noLength && !options.slow) {
+    res.setHeader('Accept-Ranges', 'bytes');
+    const range = byteRangeOf(req.headers.range, size);
+    if (range === 'unsatisfiable') {
+      res.statusCode = 416;
+      res.setHeader('Content-Range', `bytes */${size}`);
+      res.end();
+      return;
+    }
+    if (range) {
+      span = range;
+      res.statusCode = 206;
+      res.setHeader('Content-Range', `bytes ${range.start}-${range.end}/${size}`);
+    }
+  }
+  if (!options.noLength) res.setHeader('Content-Length', span ? span.end - span.start + 1 : size);
 
   if (req.method === 'HEAD') {
     res.end();
@@ -106,7 +143,7 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, filePa
     return;
   }
   await new Promise<void>((done) => {
-    const stream = createReadStream(filePath);
+    const stream = createReadStream(filePath, span);
     stream.on('error', () => {
       res.destroy();
       done();

@@ -5,6 +5,7 @@ import { attendanceRoutes } from '../features/attendance/routes';
 import { holidaysRoutes } from '../features/holidays/routes';
 import { teachersRoutes } from '../features/teachers/routes';
 import { timeTableRoutes } from '../features/timetable/routes';
+import { filesRoutes } from '../features/files/routes';
 import { homeRoutes } from '../features/home/routes';
 import { lessonsRoutes } from '../features/lessons/routes';
 import { notificationsRoutes } from '../features/notifications/routes';
@@ -30,4 +31,5 @@ export const routeTable: readonly RouteRow[] = [
   ...holidaysRoutes,
   ...timeTableRoutes,
   ...teachersRoutes,
+  ...filesRoutes,
 ];

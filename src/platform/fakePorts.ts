@@ -19,6 +19,16 @@ export interface FakePorts extends PlatformPorts {
   pressBack(): Promise<boolean>;
   /** Brings the app back to the foreground. */
   resume(): void;
+  /** Sends the app to the background. */
+  pause(): void;
+  /** What the fake storage permission answers; a function that throws stands for a failing request. */
+  storageGranted: () => boolean;
+  /** The paths handed to another app, in order. */
+  readonly openedFiles: string[];
+  /** Makes the next requests to open a file fail when set. */
+  failFileOpening: boolean;
+  /** The ids of the YouTube players made, in order. */
+  readonly youtubeVideoIds: string[];
   readonly preferenceEntries: Map<string, string>;
   /** What the fake push service reports before and after asking. */
   pushPermission: { current: PushPermission; afterAsking: PushPermission };
@@ -47,6 +57,7 @@ export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts 
   };
   let backHandler: (() => Promise<boolean>) | null = null;
   const resumeListeners = new Set<() => void>();
+  const pauseListeners = new Set<() => void>();
   const messageListeners = new Set<(message: PushMessage) => void>();
   const openedListeners = new Set<(message: PushMessage) => void>();
   const tapListeners = new Set<(payload: Readonly<Record<string, string>>) => void>();
@@ -71,6 +82,53 @@ export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts 
     disk,
     installed: { version: '1.0.0', buildNumber: '1' },
     files: createMemoryFiles(),
+    storageGranted: () => true,
+    storagePermission: {
+      request: async () => {
+        calls.push('storagePermission.request');
+        return ports.storageGranted();
+      },
+    },
+    openedFiles: [],
+    failFileOpening: false,
+    youtubeVideoIds: [],
+    youtubePlayer: {
+      create: async (_host, videoId) => {
+        ports.youtubeVideoIds.push(videoId);
+        let isPlaying = true;
+        let position = 0;
+        const listeners = new Set<() => void>();
+        return {
+          play: () => {
+            isPlaying = true;
+            listeners.forEach((listener) => listener());
+          },
+          pause: () => {
+            isPlaying = false;
+            listeners.forEach((listener) => listener());
+          },
+          seekTo: (seconds) => {
+            position = seconds;
+            listeners.forEach((listener) => listener());
+          },
+          get isPlaying() {
+            return isPlaying;
+          },
+          get position() {
+            return position;
+          },
+          duration: 90,
+          subscribe: (listener) => listenTo(listeners, listener),
+          dispose: () => listeners.clear(),
+        };
+      },
+    },
+    fileOpener: {
+      open: async (path) => {
+        if (ports.failFileOpening) throw new Error('No app can open this file');
+        ports.openedFiles.push(path);
+      },
+    },
     secureKeys: memorySecureKeyStore(),
     /** What the fake push service answers for the device's token; a function that throws stands for a failing service. */
     pushToken: () => null,
@@ -92,6 +150,9 @@ export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts 
     orientation: {
       lockPortrait: async () => {
         calls.push('orientation.portrait');
+      },
+      lockLandscape: async () => {
+        calls.push('orientation.landscape');
       },
     },
     pushService: {
@@ -130,15 +191,14 @@ export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts 
     keyValueStore,
     backButton,
     lifecycle: {
-      onResume(listener) {
-        resumeListeners.add(listener);
-        return () => {
-          resumeListeners.delete(listener);
-        };
-      },
+      onResume: (listener) => listenTo(resumeListeners, listener),
+      onPause: (listener) => listenTo(pauseListeners, listener),
     },
     resume: () => {
       for (const listener of [...resumeListeners]) listener();
+    },
+    pause: () => {
+      for (const listener of [...pauseListeners]) listener();
     },
     pressBack: () => (backHandler ? backHandler() : Promise.resolve(false)),
   };

@@ -31,6 +31,17 @@ describe('files in memory', () => {
     expect(await files.exists(path)).toBe(false);
   });
 
+  it('moves a file, replacing what was at the target, and refuses to move nothing', async () => {
+    const files = createMemoryFiles();
+    await files.writeFile('/temporary/a.part', new Blob(['new']));
+    await files.writeFile('/temporary/a.pdf', new Blob(['old']));
+    await files.move('/temporary/a.part', '/temporary/a.pdf');
+    expect(await (await files.readFile('/temporary/a.pdf'))?.text()).toBe('new');
+    expect(await files.exists('/temporary/a.part')).toBe(false);
+    await expect(files.move('/temporary/missing', '/temporary/b.pdf')).rejects.toThrow();
+    expect(await files.exists('/temporary/b.pdf')).toBe(false);
+  });
+
   it('offers three distinct folders', async () => {
     const files = createMemoryFiles();
     const folders = await Promise.all([files.temporaryDirectory(), files.documentsDirectory(), files.downloadsDirectory()]);

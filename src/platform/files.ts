@@ -7,6 +7,8 @@ export interface FilesPort {
   /** Removes the file; nothing happens when there is none. */
   deleteFile(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** Moves the file at `from` to `to`, replacing a file there; fails when there is nothing at `from`. */
+  move(from: string, to: string): Promise<void>;
   temporaryDirectory(): Promise<string>;
   documentsDirectory(): Promise<string>;
   downloadsDirectory(): Promise<string>;
@@ -44,6 +46,12 @@ export function createMemoryFiles(): FilesPort & { readonly files: Map<string, B
     async exists(path) {
       return files.has(keyOf(path));
     },
+    async move(from, to) {
+      const data = files.get(keyOf(from));
+      if (!data) throw new Error(`No file at ${from}`);
+      files.set(keyOf(to), data);
+      if (keyOf(from) !== keyOf(to)) files.delete(keyOf(from));
+    },
     temporaryDirectory: async () => folders.temporary,
     documentsDirectory: async () => folders.documents,
     downloadsDirectory: async () => folders.downloads,
@@ -72,7 +80,7 @@ function createOriginPrivateFiles(root: () => Promise<FileSystemDirectoryHandle>
     }
   }
 
-  return {
+  const port: FilesPort = {
     async writeFile(path, data) {
       const segments = pathSegments(path);
       const folder = await folderOf(segments, true);
@@ -101,10 +109,19 @@ function createOriginPrivateFiles(root: () => Promise<FileSystemDirectoryHandle>
     async exists(path) {
       return (await fileHandle(path)) !== null;
     },
+    async move(from, to) {
+      if (pathSegments(from).join('/') === pathSegments(to).join('/')) return;
+      const data = await port.readFile(from);
+      if (!data) throw new Error(`No file at ${from}`);
+      // The private file system has no rename across folders in every browser; a copy then a removal does the same.
+      await port.writeFile(to, data);
+      await port.deleteFile(from);
+    },
     temporaryDirectory: async () => folders.temporary,
     documentsDirectory: async () => folders.documents,
     downloadsDirectory: async () => folders.downloads,
   };
+  return port;
 }
 
 export function browserFiles(): FilesPort {

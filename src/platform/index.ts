@@ -1,6 +1,9 @@
 export { setAppFiles } from './appFiles';
 export type { BackButtonPort } from './backButton';
 export { createFakePorts, type FakePorts } from './fakePorts';
+export { fileNameOf } from './fileOpener';
+export type { FilesPort } from './files';
+export type { YoutubePlayerController } from './youtubePlayer';
 export { appBox, setAppKeyValueStore } from './keyValueStore/appStore';
 export type { Box } from './keyValueStore/keyValueStore';
 export { MemoryDisk } from './keyValueStore/memoryStore';

@@ -24,4 +24,15 @@ describe('browserLifecycle', () => {
     setVisibility('visible');
     expect(listener).toHaveBeenCalledTimes(2);
   });
+
+  it('reports each going to the background, and nothing after unsubscribing', () => {
+    const listener = vi.fn();
+    const stop = browserLifecycle.onPause(listener);
+    setVisibility('hidden');
+    setVisibility('visible');
+    expect(listener).toHaveBeenCalledTimes(1);
+    stop();
+    setVisibility('hidden');
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,16 +1,21 @@
-/** The app's foreground/background changes; only the return to the foreground is used. */
+/** The app's foreground/background changes. */
 export interface LifecyclePort {
   /** Calls `listener` each time the app comes back to the foreground; answers the unsubscribe. */
   onResume(listener: () => void): () => void;
+  /** Calls `listener` each time the app goes to the background; answers the unsubscribe. */
+  onPause(listener: () => void): () => void;
 }
 
-/** In a browser tab, coming back to the foreground is the page becoming visible again. */
+function onVisibility(state: DocumentVisibilityState, listener: () => void): () => void {
+  const onVisibilityChange = () => {
+    if (document.visibilityState === state) listener();
+  };
+  document.addEventListener('visibilitychange', onVisibilityChange);
+  return () => document.removeEventListener('visibilitychange', onVisibilityChange);
+}
+
+/** In a browser tab, the background is the page being hidden and the foreground its being visible again. */
 export const browserLifecycle: LifecyclePort = {
-  onResume(listener) {
-    const onVisibilityChange = () => {
-      if (document.visibilityState === 'visible') listener();
-    };
-    document.addEventListener('visibilitychange', onVisibilityChange);
-    return () => document.removeEventListener('visibilitychange', onVisibilityChange);
-  },
+  onResume: (listener) => onVisibility('visible', listener),
+  onPause: (listener) => onVisibility('hidden', listener),
 };

@@ -1,5 +1,6 @@
 import { browserAppInfo } from './appInfo';
 import { browserBackButton } from './backButton';
+import { browserFileOpener } from './fileOpener';
 import { browserFiles } from './files';
 import { browserLifecycle } from './lifecycle';
 import { createIndexedDbStore } from './keyValueStore/indexedDbStore';
@@ -7,8 +8,10 @@ import type { PlatformPorts } from './ports';
 import { browserOrientation } from './orientation';
 import { indexedDbSecureKeyStore } from './secureKeyStore';
 import { browserStatusBar } from './statusBar';
+import { browserStoragePermission } from './storagePermission';
 import { browserUrlLauncher } from './urlLauncher';
 import { lazyLocalNotifications, lazyPreferences, lazyPushService } from './webPush/lazyWebPush';
+import { browserYoutubePlayer } from './youtubePlayer';
 
 interface CapacitorGlobal {
   isNativePlatform?: () => boolean;
@@ -21,6 +24,7 @@ export function isNativePlatform(): boolean {
 }
 
 export function browserPorts(): PlatformPorts {
+  const files = browserFiles();
   return {
     statusBar: browserStatusBar,
     orientation: browserOrientation,
@@ -31,7 +35,10 @@ export function browserPorts(): PlatformPorts {
     backButton: browserBackButton,
     appInfo: browserAppInfo,
     urlLauncher: browserUrlLauncher,
-    files: browserFiles(),
+    files,
+    storagePermission: browserStoragePermission,
+    fileOpener: browserFileOpener(files),
+    youtubePlayer: browserYoutubePlayer,
     secureKeys: indexedDbSecureKeyStore(),
     lifecycle: browserLifecycle,
     preferences: lazyPreferences,

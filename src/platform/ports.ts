@@ -1,5 +1,6 @@
 import type { AppInfoPort } from './appInfo';
 import type { BackButtonPort } from './backButton';
+import type { FileOpenerPort } from './fileOpener';
 import type { FilesPort } from './files';
 import type { KeyValueStore } from './keyValueStore/keyValueStore';
 import type { LifecyclePort } from './lifecycle';
@@ -9,7 +10,9 @@ import type { PreferencesPort } from './preferences';
 import type { PushServicePort } from './pushService';
 import type { SecureKeyStore } from './secureKeyStore';
 import type { StatusBarPort } from './statusBar';
+import type { StoragePermissionPort } from './storagePermission';
 import type { UrlLauncherPort } from './urlLauncher';
+import type { YoutubePlayerPort } from './youtubePlayer';
 
 /** Everything the app asks of the device, one port per facility. */
 export interface PlatformPorts {
@@ -22,6 +25,9 @@ export interface PlatformPorts {
   readonly appInfo: AppInfoPort;
   readonly urlLauncher: UrlLauncherPort;
   readonly files: FilesPort;
+  readonly storagePermission: StoragePermissionPort;
+  readonly fileOpener: FileOpenerPort;
+  readonly youtubePlayer: YoutubePlayerPort;
   readonly secureKeys: SecureKeyStore;
   readonly lifecycle: LifecyclePort;
   readonly preferences: PreferencesPort;

@@ -1,6 +1,6 @@
 export { Api, storageBaseUrl, type ApiReply, type PostRequest, type QueryValue } from './api';
 export { ApiException, failureText, guardApi } from './apiException';
-export type { CancelToken } from './cancelToken';
+export { createCancelToken, type CancelToken } from './cancelToken';
 export { ErrorMessageKeysAndCode } from './errorMessageKeysAndCodes';
 export { JsonReader, JsonTypeError } from './jsonReader';
 export { orderedEntries, orderedKeys, parseJsonPreservingOrder, stringifyPreservingOrder } from './orderedJson';

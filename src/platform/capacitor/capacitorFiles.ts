@@ -50,6 +50,12 @@ export const capacitorFiles: FilesPort = {
     if (await exists(path)) await Filesystem.deleteFile({ path: fileUri(path) });
   },
   exists,
+  async move(from, to) {
+    if (pathSegments(from).join('/') === pathSegments(to).join('/')) return;
+    // The plugin refuses to rename onto an existing file, so the old one goes first.
+    if (await exists(to)) await Filesystem.deleteFile({ path: fileUri(to) });
+    await Filesystem.rename({ from: fileUri(from), to: fileUri(to) });
+  },
   temporaryDirectory: () => folderPath(Directory.Cache),
   documentsDirectory: () => folderPath(Directory.Documents),
   downloadsDirectory: () => folderPath(Directory.ExternalStorage, 'Download'),

@@ -1,11 +1,14 @@
 import { App } from '@capacitor/app';
 import type { LifecyclePort } from '../lifecycle';
 
+function listen(event: 'resume' | 'pause', listener: () => void): () => void {
+  const listening = event === 'resume' ? App.addListener('resume', listener) : App.addListener('pause', listener);
+  return () => {
+    void listening.then((handle) => handle.remove());
+  };
+}
+
 export const capacitorLifecycle: LifecyclePort = {
-  onResume(listener) {
-    const listening = App.addListener('resume', listener);
-    return () => {
-      void listening.then((handle) => handle.remove());
-    };
-  },
+  onResume: (listener) => listen('resume', listener),
+  onPause: (listener) => listen('pause', listener),
 };

@@ -14,9 +14,11 @@ import type { PreferencesPort } from '../preferences';
 import type { PushMessage, PushPermission, PushServicePort } from '../pushService';
 import type { StatusBarPort } from '../statusBar';
 import { capacitorAppInfo } from './capacitorAppInfo';
+import { capacitorFileOpener, capacitorStoragePermission } from './capacitorFileAccess';
 import { capacitorFiles } from './capacitorFiles';
 import { capacitorLifecycle } from './capacitorLifecycle';
 import { capacitorUrlLauncher } from './capacitorUrlLauncher';
+import { browserYoutubePlayer } from '../youtubePlayer';
 
 const statusBar: StatusBarPort = {
   async useTransparentBarWithLightIcons() {
@@ -30,6 +32,9 @@ const statusBar: StatusBarPort = {
 const orientation: OrientationPort = {
   async lockPortrait() {
     await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  },
+  async lockLandscape() {
+    await ScreenOrientation.lock({ orientation: 'landscape' });
   },
 };
 
@@ -195,6 +200,10 @@ export function capacitorPorts(): PlatformPorts {
     appInfo: capacitorAppInfo,
     urlLauncher: capacitorUrlLauncher,
     files: capacitorFiles,
+    storagePermission: capacitorStoragePermission,
+    fileOpener: capacitorFileOpener,
+    // The WebView plays YouTube's web player as a browser does.
+    youtubePlayer: browserYoutubePlayer,
     secureKeys: indexedDbSecureKeyStore(),
     lifecycle: capacitorLifecycle,
     preferences,

@@ -85,4 +85,46 @@ describe('CommonImageWidget', () => {
     expect(screen.queryByText('Loading')).toBeNull();
     expect(screen.queryByText('Failed')).toBeNull();
   });
+
+  it('with reportsBytes tells the progress view the bytes received of the whole, then shows the picture', async () => {
+    let sendRest!: () => void;
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new Uint8Array(40));
+        sendRest = () => {
+          controller.enqueue(new Uint8Array(60));
+          controller.close();
+        };
+      },
+    });
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { headers: { 'Content-Length': '100', 'Content-Type': 'image/png' } })));
+    vi.stubGlobal(
+      'URL',
+      class extends URL {
+        static override createObjectURL = () => 'blob:picture';
+        static override revokeObjectURL = () => {};
+      },
+    );
+    const { container } = await renderInApp(
+      <CommonImageWidget
+        isLocalFile={false}
+        imageUrl="https://school.test/photo.png"
+        boxFit="contain"
+        reportsBytes
+        progressBuilder={(progress) => <p>{progress ? `${progress.received} of ${progress.total ?? '?'}` : 'no count'}</p>}
+      />,
+    );
+    await screen.findByText('40 of 100');
+    sendRest();
+    await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:picture'));
+    expect(screen.queryByText(/of 100/)).toBeNull();
+  });
+
+  it('with reportsBytes shows the error view when the server answers an error', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('missing', { status: 404 })));
+    await renderInApp(
+      <CommonImageWidget isLocalFile={false} imageUrl="https://school.test/lost.png" boxFit="contain" reportsBytes errorBuilder={() => <p>No picture</p>} />,
+    );
+    await screen.findByText('No picture');
+  });
 });

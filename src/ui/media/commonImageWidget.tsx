@@ -7,16 +7,27 @@ import './commonImageWidget.css';
 /** How a picture fills its box (the CSS object-fit values). */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
+/** How much of a picture has arrived: bytes received and the whole size, null while the server has not told it. */
+export interface ImageLoadingProgress {
+  readonly received: number;
+  readonly total: number | null;
+}
+
 export interface CommonImageWidgetProps {
   /** `imageUrl` is the path of a file on the device rather than a network address. */
   isLocalFile: boolean;
   imageUrl: string;
   boxFit: BoxFit;
   /**
-   * Shown while a network bitmap loads. The picture element reports no byte counts, so the
-   * view shows that loading goes on, not how far it has got.
+   * Shown while a network bitmap loads. A plain picture element reports no byte counts, so
+   * the view is given them only with `reportsBytes`.
    */
-  progressBuilder?: () => ReactNode;
+  progressBuilder?: (progress: ImageLoadingProgress | null) => ReactNode;
+  /**
+   * Fetches a network bitmap itself, so that `progressBuilder` learns how many bytes have
+   * arrived. The picture then comes through the HTTP cache rather than the picture cache.
+   */
+  reportsBytes?: boolean;
   /** Shown when a network bitmap cannot be loaded. */
   errorBuilder?: () => ReactNode;
 }
@@ -31,7 +42,7 @@ export function hasSvgExtension(imageUrl: string): boolean {
  * parent. Network pictures are plain picture elements, so the WebView's HTTP cache keeps
  * them between screens and visits.
  */
-export function CommonImageWidget({ isLocalFile, imageUrl, boxFit, progressBuilder, errorBuilder }: CommonImageWidgetProps) {
+export function CommonImageWidget({ isLocalFile, imageUrl, boxFit, progressBuilder, errorBuilder, reportsBytes = false }: CommonImageWidgetProps) {
   const isSvg = hasSvgExtension(imageUrl);
   return (
     <div className="common-image">
@@ -39,6 +50,8 @@ export function CommonImageWidget({ isLocalFile, imageUrl, boxFit, progressBuild
         <LocalFilePicture key={imageUrl} path={imageUrl} isSvg={isSvg} boxFit={boxFit} />
       ) : isSvg ? (
         <NetworkVectorPicture key={imageUrl} url={imageUrl} boxFit={boxFit} />
+      ) : reportsBytes ? (
+        <CountedNetworkBitmap key={imageUrl} url={imageUrl} boxFit={boxFit} progressBuilder={progressBuilder} errorBuilder={errorBuilder} />
       ) : (
         <NetworkBitmap
           key={imageUrl}
@@ -60,7 +73,7 @@ function NetworkBitmap({
 }: {
   url: string;
   boxFit: BoxFit;
-  progressBuilder?: () => ReactNode;
+  progressBuilder?: (progress: ImageLoadingProgress | null) => ReactNode;
   errorBuilder?: () => ReactNode;
 }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(url.trim() === '' ? 'failed' : 'loading');
@@ -90,10 +103,86 @@ function NetworkBitmap({
       />
       {status === 'loading' ? (
         <div className="common-image-overlay">
-          {progressBuilder ? progressBuilder() : <CustomCircularProgressIndicator indicatorColor="var(--color-primary)" />}
+          {progressBuilder ? progressBuilder(null) : <CustomCircularProgressIndicator indicatorColor="var(--color-primary)" />}
         </div>
       ) : null}
     </>
+  );
+}
+
+/** The bytes of a response as they come, each report with the count so far. */
+async function readCounting(response: Response, onBytes: (received: number) => void): Promise<Blob> {
+  if (!response.body) return response.blob();
+  const reader = response.body.getReader();
+  const parts: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    received += value.byteLength;
+    onBytes(received);
+  }
+  return new Blob(parts as BlobPart[], { type: response.headers.get('Content-Type') ?? '' });
+}
+
+/** A network bitmap fetched here, so that its progress can be shown byte by byte. */
+function CountedNetworkBitmap({
+  url,
+  boxFit,
+  progressBuilder,
+  errorBuilder,
+}: {
+  url: string;
+  boxFit: BoxFit;
+  progressBuilder?: (progress: ImageLoadingProgress | null) => ReactNode;
+  errorBuilder?: () => ReactNode;
+}) {
+  const [progress, setProgress] = useState<ImageLoadingProgress>({ received: 0, total: null });
+  const [objectUrl, setObjectUrl] = useState<string | null>(null);
+  const [failed, setFailed] = useState(url.trim() === '');
+
+  useEffect(() => {
+    if (url.trim() === '') return undefined;
+    const controller = new AbortController();
+    let created: string | null = null;
+    void (async () => {
+      try {
+        const response = await fetch(url, { signal: controller.signal });
+        if (!response.ok) throw new Error(`The picture answered ${response.status}`);
+        const length = Number(response.headers.get('Content-Length'));
+        const total = Number.isFinite(length) && length > 0 && !response.headers.get('Content-Encoding') ? length : null;
+        setProgress({ received: 0, total });
+        const data = await readCounting(response, (received) => setProgress({ received, total }));
+        created = URL.createObjectURL(data);
+        setObjectUrl(created);
+      } catch {
+        if (!controller.signal.aborted) setFailed(true);
+      }
+    })();
+    return () => {
+      controller.abort();
+      if (created) URL.revokeObjectURL(created);
+    };
+  }, [url]);
+
+  if (failed) return <div className="common-image-overlay">{errorBuilder ? errorBuilder() : <DefaultErrorIcon />}</div>;
+  if (!objectUrl) {
+    return (
+      <div className="common-image-overlay">
+        {progressBuilder ? progressBuilder(progress) : <CustomCircularProgressIndicator indicatorColor="var(--color-primary)" />}
+      </div>
+    );
+  }
+  return (
+    <img
+      className="common-image-picture"
+      src={objectUrl}
+      alt=""
+      decoding="async"
+      style={{ objectFit: boxFit }}
+      onError={() => setFailed(true)}
+    />
   );
 }
 

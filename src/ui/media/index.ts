@@ -1,5 +1,5 @@
 export { BorderedProfilePictureContainer } from './borderedProfilePictureContainer';
-export { CommonImageWidget } from './commonImageWidget';
+export { CommonImageWidget, type ImageLoadingProgress } from './commonImageWidget';
 export { CustomUserProfileImageWidget } from './customUserProfileImageWidget';
 export { preloadHtmlSanitizer, sanitizeHtml } from './sanitizeHtml';
 export { SubjectImageContainer } from './subjectImageContainer';

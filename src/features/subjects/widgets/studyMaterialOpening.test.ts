@@ -29,12 +29,15 @@ beforeEach(async () => {
 type PushNamed = (name: string, args?: unknown) => Promise<unknown>;
 
 function open(studyMaterial: StudyMaterial, { mounted = true, pushNamed = vi.fn<PushNamed>(async () => undefined) } = {}) {
-  const navigator = { pushNamed } as unknown as AppNavigator;
+  // A sheet the test never closes: the download inside it is not part of the opening rule.
+  const showSheet = vi.fn(() => new Promise<undefined>(() => {}));
+  const navigator = { pushNamed, showSheet } as unknown as AppNavigator;
   viewOrDownloadStudyMaterial({ navigator, localization, isMounted: () => mounted }, studyMaterial);
   return {
     pushed: pushNamed.mock.calls.map(([name]) => name),
     pushedArguments: pushNamed.mock.calls.map(([, args]) => args),
     launched: ports.calls.filter((call) => call.startsWith('urlLauncher.launch:')),
+    sheets: showSheet.mock.calls.length,
     snackBars: vi.mocked(showCustomSnackBar).mock.calls,
   };
 }
@@ -70,6 +73,7 @@ describe('the opening rule of a study material', () => {
     const outcome = open(studyMaterial);
     await Promise.resolve();
     expect([outcome.pushed, outcome.launched, outcome.snackBars]).toEqual([[], [], []]);
+    expect(outcome.sheets).toBe(1);
   });
 
   it.each([

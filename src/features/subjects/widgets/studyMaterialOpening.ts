@@ -5,6 +5,7 @@ import { StudyMaterialType, type StudyMaterial } from '../models/studyMaterial';
 import { platform } from '../../../platform';
 import { showCustomSnackBar } from '../../../ui/feedback';
 import { isImage } from '../../../core/format';
+import { openDownloadBottomsheet } from '../../files';
 
 /** What opening a material needs of the view that asks for it. */
 export interface StudyMaterialOpeningContext {
@@ -54,15 +55,6 @@ export function viewOrDownloadStudyMaterial(context: StudyMaterialOpeningContext
       void showCustomSnackBar(getTranslatedLabel(context.localization, 'unableToOpenFile'), 'var(--color-error)');
     }
   }
-}
-
-/**
- * The sheet that saves a material on the phone and then opens it in another app. It comes
- * with downloads; until then a material that only a download can open opens nothing.
- */
-export function openDownloadBottomsheet(context: StudyMaterialOpeningContext, studyMaterial: StudyMaterial): void {
-  void context;
-  void studyMaterial;
 }
 
 /** The opening rule bound to the calling view: its navigator, its language and whether it is still shown. */
