@@ -1,6 +1,7 @@
 export { setAppFiles } from './appFiles';
 export type { BackButtonPort } from './backButton';
 export { createFakePorts, type FakePorts } from './fakePorts';
+export { fakePickedFile, type FilePickerPort, type PickedFile } from './filePicker';
 export { appBox, setAppKeyValueStore } from './keyValueStore/appStore';
 export { MemoryDisk } from './keyValueStore/memoryStore';
 export type { LocalNotificationsPort, NotificationChannel } from './localNotifications';

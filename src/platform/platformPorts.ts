@@ -1,5 +1,6 @@
 import { browserAppInfo } from './appInfo';
 import { browserBackButton } from './backButton';
+import { browserFilePicker } from './filePicker';
 import { browserFiles } from './files';
 import { browserLifecycle } from './lifecycle';
 import { createIndexedDbStore } from './keyValueStore/indexedDbStore';
@@ -34,6 +35,7 @@ export function browserPorts(): PlatformPorts {
     appInfo: browserAppInfo,
     urlLauncher: browserUrlLauncher,
     files: browserFiles(),
+    filePicker: browserFilePicker,
     secureKeys: indexedDbSecureKeyStore(),
     lifecycle: browserLifecycle,
     preferences: browserPreferences,

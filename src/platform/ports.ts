@@ -1,5 +1,6 @@
 import type { AppInfoPort } from './appInfo';
 import type { BackButtonPort } from './backButton';
+import type { FilePickerPort } from './filePicker';
 import type { FilesPort } from './files';
 import type { KeyValueStore } from './keyValueStore/keyValueStore';
 import type { LifecyclePort } from './lifecycle';
@@ -22,6 +23,7 @@ export interface PlatformPorts {
   readonly appInfo: AppInfoPort;
   readonly urlLauncher: UrlLauncherPort;
   readonly files: FilesPort;
+  readonly filePicker: FilePickerPort;
   readonly secureKeys: SecureKeyStore;
   readonly lifecycle: LifecyclePort;
   readonly preferences: PreferencesPort;

@@ -5,3 +5,5 @@ export { JsonReader, JsonTypeError } from './jsonReader';
 export { orderedEntries, orderedKeys, parseJsonPreservingOrder, stringifyPreservingOrder } from './orderedJson';
 export { PageEnvelope } from './pageEnvelope';
 export { jwtTokenVault } from './tokenVault';
+export { UploadFile } from './bracketFormEncoding';
+export { createCancelToken, type CancelToken } from './cancelToken';

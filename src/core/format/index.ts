@@ -3,3 +3,4 @@ export { formatTime } from './formatTime';
 export { parseDateTime } from './parseDateTime';
 export { timeAgo } from './relativeTime';
 export { isFile, isImage, toCapitalized, toTitleCase } from './stringExtension';
+export { formatAssignmentDueDate } from './assignmentDueDate';

@@ -14,6 +14,7 @@ import type { PreferencesPort } from '../preferences';
 import type { PushMessage, PushPermission, PushServicePort } from '../pushService';
 import type { StatusBarPort } from '../statusBar';
 import { capacitorAppInfo } from './capacitorAppInfo';
+import { capacitorFilePicker } from './capacitorFilePicker';
 import { capacitorFiles } from './capacitorFiles';
 import { capacitorLifecycle } from './capacitorLifecycle';
 import { capacitorUrlLauncher } from './capacitorUrlLauncher';
@@ -174,6 +175,7 @@ export function capacitorPorts(): PlatformPorts {
     appInfo: capacitorAppInfo,
     urlLauncher: capacitorUrlLauncher,
     files: capacitorFiles,
+    filePicker: capacitorFilePicker,
     secureKeys: indexedDbSecureKeyStore(),
     lifecycle: capacitorLifecycle,
     preferences,
