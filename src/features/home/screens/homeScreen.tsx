@@ -10,6 +10,7 @@ import { platform } from '../../../platform';
 import { notificationCountValueNotifier, NotificationUtility } from '../../notifications';
 import { useScreenSize } from '../../../ui/layout';
 import { NoticeBoardContainer } from '../../announcements';
+import { AssignmentRepository, AssignmentsContainer, AssignmentsCubit, AssignmentsTabSelectionCubit } from '../../assignments';
 import { HomeContainer } from './homeContainer';
 import { bottomNavItems, homeBottomSheetMenu } from './homeMenu';
 import { HomeNavigation, menuTabIndex, type HomeNavigationState } from '../state/homeNavigation';
@@ -36,7 +37,9 @@ function menuPage(titleKey: string | undefined): ReactNode {
 }
 
 function tabPage(index: number, isForBottomMenuBackground: boolean): ReactNode {
-  return index === 0 ? <HomeContainer isForBottomMenuBackground={isForBottomMenuBackground} /> : <EmptyPage />;
+  if (index === 0) return <HomeContainer isForBottomMenuBackground={isForBottomMenuBackground} />;
+  if (index === 2) return <AssignmentsContainer isForBottomMenuBackground={isForBottomMenuBackground} />;
+  return <EmptyPage />;
 }
 
 /** The fourth tab: the chosen menu page, or a quiet copy of the tab the sheet was opened over. */
@@ -185,5 +188,9 @@ HomeScreen.homeScreenKey = homeScreenKey;
 /** The home's own holders live as long as the route "/" and are made at their first read. */
 export const homeRoute: RouteBuilder = () => ({
   page: <HomeScreen />,
-  holders: [provide(StudentParentDetailsCubit, () => new StudentParentDetailsCubit(new StudentRepository()))],
+  holders: [
+    provide(StudentParentDetailsCubit, () => new StudentParentDetailsCubit(new StudentRepository())),
+    provide(AssignmentsCubit, () => new AssignmentsCubit(new AssignmentRepository())),
+    provide(AssignmentsTabSelectionCubit, () => new AssignmentsTabSelectionCubit()),
+  ],
 });
