@@ -240,3 +240,15 @@ export function announcementJson(announcement: SeededAnnouncement, origin: strin
     file: announcement.files.map((file) => fileJson(file, announcement.id, origin)),
   };
 }
+
+/** A seeded subject as replies carry it, its picture below /storage/. */
+export function subjectJsonById(id: number, origin: string): JsonObject {
+  return subjectJson(subjectById(id), origin);
+}
+
+/** The subjects a student is taught: the class's core subjects, then the student's chosen electives. */
+export function subjectIdsOfStudent(classSectionId: number, studentId: number): number[] {
+  const own = classSubjects[classSectionId];
+  if (!own) return [];
+  return [...own.core, ...(own.chosenElectives?.[studentId] ?? [])];
+}
