@@ -67,7 +67,7 @@ function seededAssignments(): SeededAssignment[] {
           name,
           instructions: index % 3 === 0 ? `Read the chapter on ${name.toLowerCase()} and answer every question in your notebook. Show your working and write neatly.` : index % 3 === 1 ? 'Upload a photo or a PDF of your work.' : '',
           createdHoursAgo: 24 * ((id * 7) % 20) + index,
-          dueInHours: index === 2 ? -30 : 24 * (((id * 5) % 14) + 1) + 6,
+          dueInHours: index === 2 ? -30 : 24 * (((id * 3) % 11) + 1) + 6,
           points: index % 4 === 3 ? 0 : 10 + (index % 3) * 5,
           resubmission: index % 2 === 0 ? 1 : 0,
           extraDaysForResubmission: 3,
