@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { JsonReader, JsonTypeError, PageEnvelope } from '../core/api';
 import { Announcement } from '../features/announcements/models/announcement';
+import { Assignment } from '../features/assignments/models/assignment';
+import { AssignmentSubmission } from '../features/assignments/models/assignmentSubmission';
 import { ChatMessage } from '../features/chat/models/chatMessage';
 import { ChatNotificationData } from '../features/chat/models/chatNotificationData';
 import { ChatUser } from '../features/chat/models/chatUser';
@@ -35,6 +37,7 @@ const appSettings = fixture('appSettings');
 const material = { id: 3, file_name: 'Notes', file_thumbnail: null, file_url: 'https://school.example/storage/notes.pdf', type: '1', file_extension: 'pdf' };
 const subject = { id: 1, name: 'Mathematics', code: 'MA', bg_color: '#5031f7', image: 'https://school.example/s.svg', medium_id: 1, type: 'Theory' };
 const announcement = { id: 5, title: 'Sports day', description: 'Friday', created_at: '2026-12-01T08:00:00.000000Z', file: [material] };
+const assignmentSubmission = { id: 8, status: 2, editing: 1, points: 4, feedback: 'Again', created_at: '2026-12-02 08:00:00', updated_at: '2026-12-02 08:00:00', file: [material] };
 const chatMessage = { id: 9, body: 'Hello', sender_id: 31, date: '2026-12-01T08:00:00Z', files: [] };
 const chatUser = { id: 1, user_id: 31, first_name: 'Emma', last_name: 'Lee', unread_message: '2', last_message: chatMessage };
 
@@ -117,6 +120,12 @@ const readers: [string, (input: unknown) => unknown, unknown][] = [
   ['ElectiveSubjectGroup', ElectiveSubjectGroup.fromJson, { id: 1, total_selectable_subjects: 1, elective_subjects: [{ id: 2, subject }] }],
   ['StudyMaterial', StudyMaterial.fromJson, material],
   ['Announcement', Announcement.fromJson, announcement],
+  ['AssignmentSubmission', AssignmentSubmission.fromJson, assignmentSubmission],
+  [
+    'Assignment',
+    Assignment.fromJson,
+    { id: 4, name: 'Fractions', created_at: '2026-12-01 08:00:00', due_date: '2026-12-10 10:00:00', resubmission: 1, file: [material], submission: assignmentSubmission, subject },
+  ],
   ['a subjects reply', (input) => readSubjectsReply({ error: false, data: input }, 'fail'), { core_subject: [{ subject }], elective_subject: [] }],
   ['a page envelope', (input) => PageEnvelope.fromReply({ error: false, data: input }, Announcement.fromJson), { data: [announcement], current_page: 1, last_page: 2 }],
   ['ChatUser (server)', ChatUser.fromJsonAPI, chatUser],
