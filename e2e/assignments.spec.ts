@@ -5,16 +5,18 @@ import { requestLog, resetServer, type LoggedRequest } from './support';
 
 // The assignments tab, its filters and paging, the details screen and handing work in.
 
-const shotDir = '/work/tmp/shots/i19';
+const screenshotDir = process.env.SCREENSHOT_DIR;
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
 async function snap(page: Page, name: string): Promise<void> {
-  mkdirSync(shotDir, { recursive: true });
+  if (!screenshotDir) return;
+  mkdirSync(screenshotDir, { recursive: true });
+  // Let the entrance and sheet effects settle before the picture.
   await page.waitForTimeout(900);
-  await page.screenshot({ path: `${shotDir}/${name}.png` });
+  await page.screenshot({ path: `${screenshotDir}/${name}.png` });
 }
 
 function home(page: Page) {

@@ -1,8 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Api, ApiException, type PostRequest } from '../../../core/api';
 import { RouteNames } from '../../../core/navigation';
+import { fakePickedFile } from '../../../platform';
 import { renderScreen } from '../../../testing/renderScreen';
 import { Assignment } from '../models/assignment';
+import type { AssignmentsCubit } from '../state/assignmentsCubit';
+import { openAssignment } from './assignmentHosts';
 import { assignmentRoute, shownDueDate } from './assignmentScreen';
 
 const due = '2026-03-10 10:00:00';
@@ -64,5 +68,47 @@ describe('AssignmentScreen', () => {
     expect(screen.getByText(view.label('possiblePoints'))).toBeInTheDocument();
     expect(screen.queryByText(view.label('myWork'))).toBeNull();
     expect(screen.getByRole('button', { name: view.label('uploadFiles') })).toBeInTheDocument();
+  });
+});
+
+describe('returning to the list after an upload was stopped', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** An upload that reports `sent` of 100 bytes and then waits until it is cancelled. */
+  function uploadStoppedAt(sent: number) {
+    vi.spyOn(Api, 'post').mockImplementation(
+      (request: PostRequest) =>
+        new Promise((_, reject) => {
+          request.onSendProgress?.(sent, 100);
+          request.cancelToken?.signal.addEventListener('abort', () => reject(new ApiException('302')));
+        }),
+    );
+  }
+
+  it.each([
+    ['after its last byte the list loads again, since the server may hold the work', 100, true],
+    ['before its last byte the list only takes the assignment back', 40, false],
+  ])('%s', async (_, sent, reloads) => {
+    uploadStoppedAt(sent);
+    const item = assignment(undefined, { due_date: '2099-01-01 10:00:00' });
+    const view = await renderScreen({ stack: ['/'], signedIn: 'student', routes: { [RouteNames.assignment]: assignmentRoute } });
+    const reload = vi.fn();
+    const list = { updateAssignments: vi.fn() };
+    let opening: Promise<void> = Promise.resolve();
+    await act(async () => {
+      opening = openAssignment(view.navigator, item, list as unknown as AssignmentsCubit, reload);
+    });
+    fireEvent.click(await screen.findByRole('button', { name: view.label('uploadFiles') }));
+    view.ports.filePicker.next = [fakePickedFile('work.pdf')];
+    fireEvent.click(await screen.findByRole('button', { name: view.label('addFiles') }));
+    fireEvent.click(await screen.findByRole('button', { name: view.label('submit') }));
+    await screen.findByText(new RegExp(`\\(${sent}\\.00\\)%`));
+    fireEvent.click(screen.getByRole('button', { name: view.label('close'), exact: true } as never));
+    await waitFor(() => expect(screen.queryByTestId('upload-assignment-sheet')).toBeNull());
+    expect(view.messages()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: view.label('back') }));
+    await act(async () => opening);
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    expect(list.updateAssignments).toHaveBeenCalledTimes(reloads ? 0 : 1);
   });
 });
