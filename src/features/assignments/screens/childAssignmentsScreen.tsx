@@ -48,6 +48,8 @@ export function ChildAssignmentsScreen({ childId, subjects }: ChildAssignmentsSc
   useLoadMoreOnScrollEnd(listRef, {
     hasMore: () => assignmentsCubit.fetchesMoreAtEnd(),
     fetchMore: () => void assignmentsCubit.fetchMoreAssignments(childId, isSubmitted, authCubit.isParent()),
+    // A parent's list stays where it was scrolled to while the next page loads.
+    scrollToLoadingRow: false,
   });
 
   const topPadding = UiUtils.getScrollViewTopPadding(height, assignmentsHeaderHeightPercentage);
