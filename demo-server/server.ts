@@ -95,6 +95,13 @@ async function handleStorage(req: IncomingMessage, res: ServerResponse, state: D
   if (injection && (await answerInjected(res, injection, state.injections))) return;
   if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, HttpReply.page(405, { Allow: 'GET, HEAD' }));
 
+  const uploaded = state.assignments.uploadedFiles.get(path.slice('storage/'.length));
+  if (uploaded) {
+    // Handed-in files are the students' own bytes: sent as plain data, never as a page to run.
+    res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': uploaded.data.length, 'X-Content-Type-Options': 'nosniff' });
+    res.end(req.method === 'HEAD' ? undefined : uploaded.data);
+    return;
+  }
   const file = await resolveInside(storageDir, encodedPath.slice('/storage/'.length));
   if (!file) return send(res, HttpReply.page(404));
   const flag = (name: string): boolean => query.some(([key, value]) => key === name && value === '1');

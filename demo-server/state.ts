@@ -1,5 +1,6 @@
 import { TokenStore } from './api/tokens.ts';
 import { seededNoticeBoard, type NoticeBoard } from './data/academics.ts';
+import { AssignmentBook } from './data/assignments.ts';
 import { seededData, type DemoData } from './data/demoData.ts';
 import { Injections, RequestLog } from './testControls.ts';
 
@@ -7,6 +8,9 @@ import { Injections, RequestLog } from './testControls.ts';
 export class DemoState {
   data: DemoData = seededData();
   noticeBoard: NoticeBoard = seededNoticeBoard();
+  assignments = new AssignmentBook();
+  /** How fast request bodies are read; null reads them as fast as they come. A test control sets it. */
+  uploadBytesPerSecond: number | null = null;
   readonly tokens = new TokenStore();
   readonly log = new RequestLog();
   readonly injections = new Injections();
@@ -18,5 +22,7 @@ export class DemoState {
     this.tokens.revokeAll();
     this.data = seededData();
     this.noticeBoard = seededNoticeBoard();
+    this.assignments = new AssignmentBook();
+    this.uploadBytesPerSecond = null;
   }
 }

@@ -152,6 +152,14 @@ export async function handleTestControl(req: IncomingMessage, res: ServerRespons
     const push = parsePushRequest(body);
     return send(res, typeof push === 'string' ? badRequest(push) : HttpReply.json(200, push));
   }
+  if (route === 'POST /__test/slow-uploads') {
+    const body = await readJson(req);
+    if (body instanceof HttpReply) return send(res, body);
+    const pace = parseUploadPace(body);
+    if (typeof pace === 'string') return send(res, badRequest(pace));
+    state.uploadBytesPerSecond = pace;
+    return send(res, done());
+  }
   if (route === 'POST /__test/inject' || route === 'POST /__test/settings') {
     const body = await readJson(req);
     if (body instanceof HttpReply) return send(res, body);
@@ -165,7 +173,7 @@ export async function handleTestControl(req: IncomingMessage, res: ServerRespons
     state.injections.add(injection);
     return send(res, done());
   }
-  const known = ['/__test/log', '/__test/reset', '/__test/inject', '/__test/settings', '/__test/notices', '/__test/push'].includes(path);
+  const known = ['/__test/log', '/__test/reset', '/__test/inject', '/__test/settings', '/__test/notices', '/__test/push', '/__test/slow-uploads'].includes(path);
   send(res, HttpReply.page(known ? 405 : 404));
 }
 
@@ -221,6 +229,19 @@ export function parseInjection(value: unknown): Injection | string {
   if (stall) injection.stall = true;
   if ('body' in value) injection.body = value.body;
   return injection;
+}
+
+/**
+ * Checks a request to read request bodies slowly, {"bytesPerSecond": <bytes, 1024 or more>}, or
+ * {"bytesPerSecond": null} to read them at full speed again; answers the pace or what is wrong.
+ */
+export function parseUploadPace(value: unknown): number | null | string {
+  const message = 'Send {"bytesPerSecond": <a whole number of at least 1024>} or {"bytesPerSecond": null}.';
+  if (!isPlainObject(value) || !('bytesPerSecond' in value)) return message;
+  const { bytesPerSecond } = value;
+  if (bytesPerSecond === null) return null;
+  if (!Number.isInteger(bytesPerSecond) || (bytesPerSecond as number) < 1024) return message;
+  return bytesPerSecond as number;
 }
 
 export const maxGeneratedNotices = 10_000;

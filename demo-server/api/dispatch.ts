@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { BodyTooLarge, parseFormFields, readBody } from '../http/body.ts';
+import { BodyTooLarge, maxBodyBytes, parseFormFields, readBody } from '../http/body.ts';
 import type { FormField } from '../http/multipart.ts';
 import { parseQuery } from '../http/query.ts';
 import { HttpReply, RequestRejected, send, unauthenticated } from '../http/replies.ts';
@@ -19,7 +19,7 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, state
   let fields: FormField[] = [];
   let bodyFailure: HttpReply | null = null;
   try {
-    fields = parseFormFields(req.headers['content-type'], await readBody(req));
+    fields = parseFormFields(req.headers['content-type'], await readBody(req, maxBodyBytes, state.uploadBytesPerSecond));
   } catch (error) {
     bodyFailure = error instanceof BodyTooLarge ? HttpReply.page(413, { Connection: 'close' }) : HttpReply.page(400);
   }
@@ -49,7 +49,7 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, state
         token: signedIn?.token ?? null,
         origin: originOf(req),
       },
-      { data: state.data, tokens: state.tokens, noticeBoard: state.noticeBoard },
+      { data: state.data, tokens: state.tokens, noticeBoard: state.noticeBoard, assignments: state.assignments },
     );
     send(res, reply);
   } catch (error) {

@@ -17,3 +17,4 @@ import './onlineResults.ts';
 import './reports.ts';
 import './notifications.ts';
 import './schedule.ts';
+import './assignments.ts';

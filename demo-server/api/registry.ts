@@ -1,4 +1,5 @@
 import type { NoticeBoard } from '../data/academics.ts';
+import type { AssignmentBook } from '../data/assignments.ts';
 import type { DemoData } from '../data/demoData.ts';
 import type { FormField } from '../http/multipart.ts';
 import type { QueryPair } from '../http/query.ts';
@@ -29,6 +30,7 @@ export interface ApiContext {
   data: DemoData;
   tokens: TokenStore;
   noticeBoard: NoticeBoard;
+  assignments: AssignmentBook;
 }
 
 /** Answers an envelope (sent with HTTP 200) or any other HTTP reply; may throw `RequestRejected`. */

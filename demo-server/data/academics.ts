@@ -303,3 +303,10 @@ export function announcementJson(announcement: SeededAnnouncement, origin: strin
     file: announcement.files.map((file) => fileJson(file, announcement.id, origin)),
   };
 }
+
+/** The subjects a student is taught: the class's core subjects, then the electives the student chose. */
+export function subjectIdsOfStudent(classSectionId: number, choices: readonly ElectiveChoice[]): number[] {
+  const own = classSubjects[classSectionId];
+  if (!own) return [];
+  return [...own.core, ...choices.map((choice) => choice.subjectId)];
+}

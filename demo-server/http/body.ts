@@ -7,8 +7,12 @@ export const maxBodyBytes = 25 * 1024 * 1024;
 
 export class BodyTooLarge extends Error {}
 
-/** Reads the whole request body, failing with `BodyTooLarge` as soon as it passes `limit` bytes. */
-export function readBody(req: IncomingMessage, limit = maxBodyBytes): Promise<Buffer> {
+/**
+ * Reads the whole request body, failing with `BodyTooLarge` as soon as it passes `limit` bytes.
+ * With `bytesPerSecond` it reads no faster than that, pausing after each chunk, so that a
+ * client's upload progress can be watched even over loopback, which takes megabytes at once.
+ */
+export function readBody(req: IncomingMessage, limit = maxBodyBytes, bytesPerSecond: number | null = null): Promise<Buffer> {
   const declared = Number(req.headers['content-length'] ?? 0);
   if (declared > limit) {
     req.resume();
@@ -18,6 +22,7 @@ export function readBody(req: IncomingMessage, limit = maxBodyBytes): Promise<Bu
     const chunks: Buffer[] = [];
     let size = 0;
     let tooLarge = false;
+    let ended = false;
     req.on('data', (chunk: Buffer) => {
       if (tooLarge) return;
       size += chunk.length;
@@ -28,11 +33,22 @@ export function readBody(req: IncomingMessage, limit = maxBodyBytes): Promise<Bu
         return;
       }
       chunks.push(chunk);
+      if (bytesPerSecond) {
+        req.pause();
+        setTimeout(() => {
+          if (!req.destroyed) req.resume();
+        }, (chunk.length / bytesPerSecond) * 1000).unref();
+      }
     });
     req.on('end', () => {
+      ended = true;
       if (!tooLarge) resolve(Buffer.concat(chunks));
     });
     req.on('error', reject);
+    // A client that gives up mid-body (a cancelled upload) leaves nothing to read.
+    req.on('close', () => {
+      if (!ended) reject(new Error('The client closed the request before its body ended'));
+    });
   });
 }
 

@@ -6,6 +6,7 @@ import { holidaysRoutes } from '../features/holidays/routes';
 import { teachersRoutes } from '../features/teachers/routes';
 import { timeTableRoutes } from '../features/timetable/routes';
 import { filesRoutes } from '../features/files/routes';
+import { assignmentsRoutes } from '../features/assignments/routes';
 import { homeRoutes } from '../features/home/routes';
 import { lessonsRoutes } from '../features/lessons/routes';
 import { notificationsRoutes } from '../features/notifications/routes';
@@ -32,4 +33,5 @@ export const routeTable: readonly RouteRow[] = [
   ...timeTableRoutes,
   ...teachersRoutes,
   ...filesRoutes,
+  ...assignmentsRoutes,
 ];

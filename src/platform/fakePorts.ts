@@ -1,4 +1,5 @@
 import type { BackButtonPort } from './backButton';
+import { createFakeFilePicker, type FakeFilePicker } from './filePicker';
 import { createMemoryFiles } from './files';
 import { memorySecureKeyStore } from './secureKeyStore';
 import { MemoryDisk, createMemoryStore } from './keyValueStore/memoryStore';
@@ -11,6 +12,7 @@ import type { PushMessage, PushPermission } from './pushService';
 /** Ports for tests: they do nothing but note each call, in order, in `calls`. */
 export interface FakePorts extends PlatformPorts {
   readonly calls: string[];
+  readonly filePicker: FakeFilePicker;
   /** The installed app as the fake device reports it; tests may change it. */
   installed: { version: string; buildNumber: string };
   pushToken: () => string | null;
@@ -129,6 +131,7 @@ export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts 
         ports.openedFiles.push(path);
       },
     },
+    filePicker: createFakeFilePicker(),
     secureKeys: memorySecureKeyStore(),
     /** What the fake push service answers for the device's token; a function that throws stands for a failing service. */
     pushToken: () => null,

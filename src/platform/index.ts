@@ -4,6 +4,7 @@ export { createFakePorts, type FakePorts } from './fakePorts';
 export { fileNameOf } from './fileOpener';
 export type { FilesPort } from './files';
 export type { YoutubePlayerController } from './youtubePlayer';
+export { fakePickedFile, type FilePickerPort, type PickedFile } from './filePicker';
 export { appBox, setAppKeyValueStore } from './keyValueStore/appStore';
 export type { Box } from './keyValueStore/keyValueStore';
 export { MemoryDisk } from './keyValueStore/memoryStore';

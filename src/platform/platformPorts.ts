@@ -1,6 +1,7 @@
 import { browserAppInfo } from './appInfo';
 import { browserBackButton } from './backButton';
 import { browserFileOpener } from './fileOpener';
+import { browserFilePicker } from './filePicker';
 import { browserFiles } from './files';
 import { browserLifecycle } from './lifecycle';
 import { createIndexedDbStore } from './keyValueStore/indexedDbStore';
@@ -39,6 +40,7 @@ export function browserPorts(): PlatformPorts {
     storagePermission: browserStoragePermission,
     fileOpener: browserFileOpener(files),
     youtubePlayer: browserYoutubePlayer,
+    filePicker: browserFilePicker,
     secureKeys: indexedDbSecureKeyStore(),
     lifecycle: browserLifecycle,
     preferences: lazyPreferences,

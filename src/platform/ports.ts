@@ -1,6 +1,7 @@
 import type { AppInfoPort } from './appInfo';
 import type { BackButtonPort } from './backButton';
 import type { FileOpenerPort } from './fileOpener';
+import type { FilePickerPort } from './filePicker';
 import type { FilesPort } from './files';
 import type { KeyValueStore } from './keyValueStore/keyValueStore';
 import type { LifecyclePort } from './lifecycle';
@@ -28,6 +29,7 @@ export interface PlatformPorts {
   readonly storagePermission: StoragePermissionPort;
   readonly fileOpener: FileOpenerPort;
   readonly youtubePlayer: YoutubePlayerPort;
+  readonly filePicker: FilePickerPort;
   readonly secureKeys: SecureKeyStore;
   readonly lifecycle: LifecyclePort;
   readonly preferences: PreferencesPort;

@@ -7,6 +7,8 @@ import { AttendanceDay } from '../features/attendance/models/attendanceDay';
 import { Holiday } from '../features/holidays/models/holiday';
 import { Teacher } from '../features/teachers/models/teacher';
 import { TimeTableSlot } from '../features/timetable/models/timeTableSlot';
+import { Assignment } from '../features/assignments/models/assignment';
+import { AssignmentSubmission } from '../features/assignments/models/assignmentSubmission';
 import { ChatMessage } from '../features/chat/models/chatMessage';
 import { ChatNotificationData } from '../features/chat/models/chatNotificationData';
 import { ChatUser } from '../features/chat/models/chatUser';
@@ -48,6 +50,7 @@ const subject = { id: 1, name: 'Mathematics', code: 'MA', bg_color: '#5031f7', i
 const announcement = { id: 5, title: 'Sports day', description: 'Friday', created_at: '2026-12-01T08:00:00.000000Z', file: [material] };
 const topic = { id: 11, name: 'Halves', description: 'Two equal parts', lesson_id: 1, file: [material] };
 const lesson = { id: 1, name: 'Fractions', description: '', class_section_id: 7, subject_id: 1, topic: [topic], file: [material] };
+const assignmentSubmission = { id: 8, status: 2, editing: 1, points: 4, feedback: 'Again', created_at: '2026-12-02 08:00:00', updated_at: '2026-12-02 08:00:00', file: [material] };
 const chatMessage = { id: 9, body: 'Hello', sender_id: 31, date: '2026-12-01T08:00:00Z', files: [] };
 const chatUser = { id: 1, user_id: 31, first_name: 'Emma', last_name: 'Lee', unread_message: '2', last_message: chatMessage };
 
@@ -130,6 +133,12 @@ const readers: [string, (input: unknown) => unknown, unknown][] = [
   ['ElectiveSubjectGroup', ElectiveSubjectGroup.fromJson, { id: 1, total_selectable_subjects: 1, elective_subjects: [{ id: 2, subject }] }],
   ['StudyMaterial', StudyMaterial.fromJson, material],
   ['Announcement', Announcement.fromJson, announcement],
+  ['AssignmentSubmission', AssignmentSubmission.fromJson, assignmentSubmission],
+  [
+    'Assignment',
+    Assignment.fromJson,
+    { id: 4, name: 'Fractions', created_at: '2026-12-01 08:00:00', due_date: '2026-12-10 10:00:00', resubmission: 1, file: [material], submission: assignmentSubmission, subject },
+  ],
   ['a subjects reply', (input) => readSubjectsReply({ error: false, data: input }, 'fail'), { core_subject: [{ subject }], elective_subject: [] }],
   ['a page envelope', (input) => PageEnvelope.fromReply({ error: false, data: input }, Announcement.fromJson), { data: [announcement], current_page: 1, last_page: 2 }],
   ['ChatUser (server)', ChatUser.fromJsonAPI, chatUser],

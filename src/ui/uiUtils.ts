@@ -6,6 +6,7 @@ import { showCustomSnackBar, showFeatureDisableInDemoVersion } from './feedback/
 import { tabBackgroundContainerAnimationCurve, tabBackgroundContainerAnimationDuration } from './layout/tabSwitch';
 import { showBottomSheet } from './sheets/bottomSheet';
 import { forceUpdate } from './forceUpdate';
+import { formatAssignmentDueDate } from '../core/format/assignmentDueDate';
 import {
   dateConverter,
   formatDate,
@@ -45,6 +46,7 @@ export const UiUtils = {
   getFileSizeString,
   isTodayInSessionYear,
   isSameDay,
+  formatAssignmentDueDate,
 
   getScrollViewTopPadding,
   getScrollViewBottomPadding,

@@ -7,3 +7,4 @@ export { orderedEntries, orderedKeys, parseJsonPreservingOrder, stringifyPreserv
 export { PageEnvelope } from './pageEnvelope';
 export { jwtTokenVault, SealedEntry } from './tokenVault';
 export { readCalendarDay } from './calendarDayField';
+export { UploadFile } from './bracketFormEncoding';

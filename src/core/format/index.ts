@@ -11,3 +11,4 @@ export {
   startOfCalendarDay,
   type CalendarBounds,
 } from './calendarDay';
+export { formatAssignmentDueDate } from './assignmentDueDate';

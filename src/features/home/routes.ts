@@ -17,7 +17,6 @@ declare module '../../core/navigation' {
 
     // Opened from a child's menu before their screens exist; each declaration moves to the
     // routes of the feature that builds its screen.
-    [RouteNames.childAssignments]: ChildSubjectsArguments;
     [RouteNames.exam]: ChildSubjectsArguments;
     [RouteNames.childResults]: ChildSubjectsArguments;
     /** The child's whole record. */

@@ -15,6 +15,7 @@ import type { PushMessage, PushPermission, PushServicePort } from '../pushServic
 import type { StatusBarPort } from '../statusBar';
 import { capacitorAppInfo } from './capacitorAppInfo';
 import { capacitorFileOpener, capacitorStoragePermission } from './capacitorFileAccess';
+import { capacitorFilePicker } from './capacitorFilePicker';
 import { capacitorFiles } from './capacitorFiles';
 import { capacitorLifecycle } from './capacitorLifecycle';
 import { capacitorUrlLauncher } from './capacitorUrlLauncher';
@@ -204,6 +205,7 @@ export function capacitorPorts(): PlatformPorts {
     fileOpener: capacitorFileOpener,
     // The WebView plays YouTube's web player as a browser does.
     youtubePlayer: browserYoutubePlayer,
+    filePicker: capacitorFilePicker,
     secureKeys: indexedDbSecureKeyStore(),
     lifecycle: capacitorLifecycle,
     preferences,

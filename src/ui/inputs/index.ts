@@ -3,3 +3,4 @@ export { CustomTextFieldContainer } from './customTextFieldContainer';
 export { PasswordHideShowButton } from './passwordHideShowButton';
 export { useTextEditingController } from './textEditingController';
 export { useKeyboardHeight } from './useKeyboardHeight';
+export { SvgButton } from './svgButton';

@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../testing/renderInApp';
-import { PagedListEnd, type PagedListEndProps } from './pagedList';
+import { PagedListEnd, type PagedListEndProps, useLoadMoreOnScrollEnd } from './pagedList';
 
 const placeholder = <div data-testid="placeholder" />;
 
@@ -23,5 +24,33 @@ describe('PagedListEnd', () => {
     ['loadMoreError', 'retrying', true, true, true, { placeholder: true, retry: false }],
   ] as const)('the %s form %s shows %o', async (form, _case, hasMore, fetchMoreInProgress, moreFetchError, shown) => {
     expect(await shownEnd({ form, hasMore, fetchMoreInProgress, moreFetchError })).toEqual(shown);
+  });
+});
+
+function ListLoadingMore({ fetchMore, scrollToLoadingRow }: { fetchMore: () => void; scrollToLoadingRow?: boolean }) {
+  const listRef = useRef<HTMLDivElement>(null);
+  useLoadMoreOnScrollEnd(listRef, { hasMore: () => true, fetchMore, scrollToLoadingRow });
+  return <div ref={listRef} data-testid="list" />;
+}
+
+describe('useLoadMoreOnScrollEnd', () => {
+  it.each([
+    ['scrolls on to the loading row by default', undefined, true],
+    ['stays put when the list asks it to', false, false],
+  ])('at the end asks for a page and %s', async (_, scrollToLoadingRow, scrolls) => {
+    vi.useFakeTimers();
+    const frame = vi.spyOn(window, 'requestAnimationFrame');
+    try {
+      const fetchMore = vi.fn();
+      await renderInApp(<ListLoadingMore fetchMore={fetchMore} scrollToLoadingRow={scrollToLoadingRow} />);
+      // Without layout the list is as tall as its box, so it stands at its end.
+      fireEvent.scroll(screen.getByTestId('list'));
+      expect(fetchMore).toHaveBeenCalledTimes(1);
+      act(() => void vi.advanceTimersByTime(20));
+      expect(frame.mock.calls.length > 0).toBe(scrolls);
+    } finally {
+      frame.mockRestore();
+      vi.useRealTimers();
+    }
   });
 });

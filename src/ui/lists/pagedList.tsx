@@ -55,6 +55,8 @@ export interface LoadMoreOnScrollEnd {
   hasMore: () => boolean;
   /** Starts the next-page fetch; the holder refuses a second one while one is on its way. */
   fetchMore: () => void;
+  /** False for a list that stays where the user left it instead of scrolling on to the loading row. */
+  scrollToLoadingRow?: boolean;
 }
 
 /**
@@ -82,6 +84,7 @@ export function useLoadMoreOnScrollEnd(listRef: RefObject<HTMLElement | null>, l
       const atEnd = list.scrollHeight - list.clientHeight - list.scrollTop <= 1;
       if (!atEnd || !latest.current.hasMore()) return;
       latest.current.fetchMore();
+      if (latest.current.scrollToLoadingRow === false) return;
       clearTimeout(timer);
       timer = setTimeout(() => {
         animation = animateToEnd(list, 500, () => {

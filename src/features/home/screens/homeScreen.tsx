@@ -14,6 +14,7 @@ import { examsAppHolders, ReportSubjectsContainer, ResultsOnlineContainer } from
 import { AttendanceContainer, attendanceCubitProvider } from '../../attendance';
 import { HolidaysContainer, holidaysCubitProvider } from '../../holidays';
 import { TimeTableContainer, timeTableCubitProvider } from '../../timetable';
+import { AssignmentRepository, AssignmentsContainer, AssignmentsCubit, AssignmentsTabSelectionCubit } from '../../assignments';
 import { HomeContainer } from './homeContainer';
 import { bottomNavItems, homeBottomSheetMenu } from './homeMenu';
 import { HomeNavigation, menuTabIndex, type HomeNavigationState } from '../state/homeNavigation';
@@ -50,7 +51,9 @@ function menuPage(titleKey: string | undefined): ReactNode {
 }
 
 function tabPage(index: number, isForBottomMenuBackground: boolean): ReactNode {
-  return index === 0 ? <HomeContainer isForBottomMenuBackground={isForBottomMenuBackground} /> : <EmptyPage />;
+  if (index === 0) return <HomeContainer isForBottomMenuBackground={isForBottomMenuBackground} />;
+  if (index === 2) return <AssignmentsContainer isForBottomMenuBackground={isForBottomMenuBackground} />;
+  return <EmptyPage />;
 }
 
 /** The fourth tab: the chosen menu page, or a quiet copy of the tab the sheet was opened over. */
@@ -188,5 +191,7 @@ export const homeRoute: RouteBuilder = () => ({
     attendanceCubitProvider,
     holidaysCubitProvider,
     timeTableCubitProvider,
+    provide(AssignmentsCubit, () => new AssignmentsCubit(new AssignmentRepository())),
+    provide(AssignmentsTabSelectionCubit, () => new AssignmentsTabSelectionCubit()),
   ],
 });
