@@ -49,6 +49,8 @@ test('a server that is down shows its own message', async ({ page, request }) =>
 test('the splash shows in the language chosen earlier', async ({ page }) => {
   await page.route('**/api/settings**', (route) => route.abort('internetdisconnected'));
   await page.goto('/');
+  // The error view shows once the store is open, so the test writes into the app's own store.
+  await expect(page.getByRole('alert')).toBeVisible();
   await page.evaluate(async () => {
     // Writes the stored choice as the language sheet does, straight into the app's store.
     const request = indexedDB.open('school-app');

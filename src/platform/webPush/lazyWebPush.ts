@@ -65,9 +65,8 @@ export const lazyPushService: PushServicePort = {
 };
 
 export const lazyLocalNotifications: LocalNotificationsPort = {
-  async createChannels(channels) {
-    await (await loadWebPush()).browserLocalNotifications.createChannels(channels);
-  },
+  // A browser has no notification channels; the start does not wait for any code here.
+  async createChannels() {},
   async show(notification) {
     await (await loadWebPush()).browserLocalNotifications.show(notification);
   },
