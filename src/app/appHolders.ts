@@ -3,6 +3,7 @@ import { AuthCubit, AuthRepository } from '../features/session';
 import { ChatRepository, ChatUsersCubit } from '../features/chat';
 import { AnnouncementRepository, NoticeBoardCubit } from '../features/announcements';
 import { StudentRepository, StudentSubjectsAndSlidersCubit } from '../features/subjects';
+import { FeesPaymentCubit, PostFeesPaymentCubit, StudentRepository as FeesStudentRepository } from '../features/fees';
 import { type HolderFactory, provide } from '../core/state';
 
 /**
@@ -20,5 +21,7 @@ export function appWideHolders(): HolderFactory[] {
     provide(NoticeBoardCubit, () => new NoticeBoardCubit(new AnnouncementRepository())),
     provide(AppConfigurationCubit, () => new AppConfigurationCubit(new SystemRepository())),
     provide(ChatUsersCubit, () => new ChatUsersCubit(new ChatRepository())),
+    provide(FeesPaymentCubit, () => new FeesPaymentCubit(new FeesStudentRepository())),
+    provide(PostFeesPaymentCubit, () => new PostFeesPaymentCubit(new FeesStudentRepository())),
   ];
 }

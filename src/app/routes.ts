@@ -1,5 +1,6 @@
 import type { RouteRow } from '../core/navigation';
 import { announcementsRoutes } from '../features/announcements/routes';
+import { feesRoutes } from '../features/fees/routes';
 import { homeRoutes } from '../features/home/routes';
 import { profileRoutes } from '../features/profile/routes';
 import { sessionRoutes } from '../features/session/routes';
@@ -14,4 +15,5 @@ export const routeTable: readonly RouteRow[] = [
   ...profileRoutes,
   ...settingsRoutes,
   ...announcementsRoutes,
+  ...feesRoutes,
 ];

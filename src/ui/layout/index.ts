@@ -5,3 +5,5 @@ export { HeaderedPage, HeaderedPageBody, HeaderedPageCentre } from './headeredPa
 export { getImagePath, getScrollViewBottomPadding, getScrollViewTopPadding } from './layout';
 export { ScreenTopBackgroundContainer } from './screenTopBackgroundContainer';
 export { useScreenSize } from './useScreenSize';
+export { CustomTabBarContainer } from './customTabBarContainer';
+export { TabBarBackgroundContainer } from './tabBarBackgroundContainer';
