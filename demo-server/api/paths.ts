@@ -11,3 +11,4 @@ import './announcements.ts';
 import './sliders.ts';
 import './parentDetails.ts';
 import './chatUsers.ts';
+import './fees.ts';

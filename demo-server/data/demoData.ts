@@ -2,6 +2,7 @@
 // `seededData()` hands out a fresh copy, so that a reset undoes whatever a test changed.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { seededFees, type FeesState } from './fees.ts';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -46,6 +47,8 @@ export interface DemoData {
   pages: Record<string, string>;
   students: SeededStudent[];
   parents: SeededParent[];
+  /** The children's fees and the payment transactions. */
+  fees: FeesState;
 }
 
 /** A public demo sign-in, printed at start. */
@@ -92,6 +95,7 @@ export function seededData(): DemoData {
       childIds: [...p.childIds],
       password: parentHashes[i],
     })),
+    fees: seededFees(),
   };
 }
 

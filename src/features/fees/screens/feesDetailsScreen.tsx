@@ -114,10 +114,12 @@ export function FeesDetailsScreen({ studentDetails }: FeesDetailsScreenProps) {
       padding={0}
       child={
         <div className="fees-details-header">
-          {authCubit.isParent() ? <CustomBackButton alignmentDirectional="topStart" onTap={leave} /> : null}
-          <h1 className="fees-details-title" style={{ width: width * 0.6 }}>
-            {`${t('class')} ${studentDetails.classSectionName} ${t('fees')}`}
-          </h1>
+          <div className="fees-details-top">
+            {authCubit.isParent() ? <CustomBackButton alignmentDirectional="centerStart" onTap={leave} /> : null}
+            <h1 className="fees-details-title" style={{ width: width * 0.6 }}>
+              {`${t('class')} ${studentDetails.classSectionName} ${t('fees')}`}
+            </h1>
+          </div>
           <div className="fees-details-tabs" style={{ height: boxConstraints.height }}>
             <TabBarBackgroundContainer boxConstraints={boxConstraints} alignment={selectedTabTitle === 'compulsoryTitle' ? 'start' : 'end'} />
             <CustomTabBarContainer

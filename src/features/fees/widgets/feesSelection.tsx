@@ -172,7 +172,7 @@ export function FeesSelection({ breakdown, selectedTabTitle, currencySymbol, can
             backgroundColor="var(--color-primary)"
             showBorder={false}
             onTap={payNow}
-            child={isPaying ? <CustomCircularProgressIndicator strokeWidth={2} widthAndHeight={20} /> : undefined}
+            child={isPaying ? <CustomCircularProgressIndicator indicatorColor="var(--color-page)" strokeWidth={2} widthAndHeight={20} /> : undefined}
           />
         </div>
       ) : null}
