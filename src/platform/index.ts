@@ -19,3 +19,4 @@ export type {
   StripeOutcome,
   StripePaymentOptions,
 } from './paymentGateways/paymentGateways';
+export { createFakePaymentGateways, type FakePaymentGateways } from './paymentGateways/fakePaymentGateways';
