@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Api, ApiException } from '../../../core/api';
-import { encodeFormFields } from '../../../core/api/bracketFormEncoding';
+import { Api, ApiException, encodeFormFields } from '../../../core/api';
 import { FeesData } from '../models/feesData';
 import { StudentRepository, type AddFeesTransactionRequest } from './studentRepository';
 

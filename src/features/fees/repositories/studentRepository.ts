@@ -1,7 +1,7 @@
 import { Api, ApiException, guardApi, JsonReader } from '../../../core/api';
-import { ChildFees } from '../models/childFees';
+import type { ChildFees } from '../models/childFees';
 import type { FeesData } from '../models/feesData';
-import { minorText, toMinor } from '../models/feesBreakdown';
+import { minorText, toMinor } from '../models/money';
 
 /** What is paid: 0 the compulsory fees in full, 1 compulsory instalments, 2 optional fees. */
 export type TypeOfFee = 0 | 1 | 2;
@@ -30,9 +30,14 @@ function amountOf(fee: FeesData): string {
 /** A parent's fee calls: the fee details of a child and the payment transaction. */
 export class StudentRepository {
   fetchDetailedFees(childId: number): Promise<ChildFees> {
-    return guardApi(async () =>
-      ChildFees.fromJson(await Api.get({ url: Api.getStudentFeesDetailParent, useAuthToken: true, queryParameters: { child_id: childId } })),
-    );
+    return guardApi(async () => {
+      // The reader comes with the fee details screen's code, not with the app's first load.
+      const [{ ChildFees }, reply] = await Promise.all([
+        import('../models/childFees'),
+        Api.get({ url: Api.getStudentFeesDetailParent, useAuthToken: true, queryParameters: { child_id: childId } }),
+      ]);
+      return ChildFees.fromJson(reply);
+    });
   }
 
   /** Opens a payment transaction on the server and answers what the gateway needs for it. */
