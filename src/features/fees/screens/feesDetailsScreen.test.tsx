@@ -1,7 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api, ApiException } from '../../../core/api';
-import { createFakePaymentGateways, setPaymentGateways } from '../../../platform';
+import { createFakePaymentGateways, setPaymentGateways, type RazorpayOutcome } from '../../../platform';
 import { Student } from '../../session';
 import { renderScreen } from '../../../testing/renderScreen';
 import { feesDetailsRoute } from './feesDetailsScreen';
@@ -26,7 +26,12 @@ const razorpayOn = { online_payment: '1', fees_settings: { razorpay_status: '1',
 
 async function openFeesDetails(reply: Record<string, unknown>) {
   vi.spyOn(Api, 'get').mockResolvedValue(reply);
-  const rendered = await renderScreen({ routes: { '/feesDetails': feesDetailsRoute }, stack: ['parent/'], signedIn: 'parent', appSettings: razorpayOn });
+  const rendered = await renderScreen({
+    routes: { '/feesDetails': feesDetailsRoute, '/paymentVerify': ({ arguments: routeArguments }) => ({ page: <p>{`verify ${routeArguments.status}`}</p> }) },
+    stack: ['parent/'],
+    signedIn: 'parent',
+    appSettings: razorpayOn,
+  });
   await act(async () => {
     void rendered.navigator.pushNamed('/feesDetails', { studentDetails: student, sessionYearId: 1 });
   });
@@ -91,6 +96,27 @@ describe('FeesDetailsScreen', () => {
     expect(messages()).toContain(label('defaultErrorMessage'));
     expect(page.getByRole('checkbox', { name: 'Music Club' })).toBeChecked();
     expect(page.getByTestId('fees-total')).toHaveTextContent('150.00 ₹');
+  });
+
+  it('puts the verification in place of the fee details even when a page was opened above it during the checkout', async () => {
+    let pay: (outcome: RazorpayOutcome) => void = () => {};
+    const gateways = createFakePaymentGateways({});
+    gateways.openRazorpayCheckout = () => new Promise<RazorpayOutcome>((resolve) => (pay = resolve));
+    setPaymentGateways(gateways);
+    const { page, label, navigator, history } = await openFeesDetails(feesReply());
+    vi.spyOn(Api, 'post').mockResolvedValue({ error: false, payment_gateway_details: { amount: 1000, payment_transaction_id: 4, order_id: 'order_4' } });
+    fireEvent.click(page.getByRole('button', { name: label('payNow') }));
+    await act(async () => {
+      await new Promise((wake) => setTimeout(wake, 10));
+    });
+    await act(async () => {
+      void navigator.pushNamed('/noticeBoard');
+    });
+    await act(async () => {
+      pay({ kind: 'paid', paymentId: 'pay_4', orderId: 'order_4', signature: 'sig' });
+      await new Promise((wake) => setTimeout(wake, 10));
+    });
+    expect(history()).toEqual(['parent/', '/noticeBoard', '/paymentVerify']);
   });
 
   it('shows the empty view for a class without compulsory fees, with no total and no pay button', async () => {

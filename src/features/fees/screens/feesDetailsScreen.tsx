@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RouteBuilder } from '../../../core/navigation';
-import { RouteNames, useBackGuard, useNavigator } from '../../../core/navigation';
+import { RouteNames, useBackGuard, useNavigator, useRouteEntry } from '../../../core/navigation';
 import { useAppLocalization, useTranslation } from '../../../core/localization';
 import { provide, useHolder, useHolderListener, useHolderState } from '../../../core/state';
 import { UiUtils } from '../../../ui';
@@ -38,6 +38,7 @@ export function FeesDetailsScreen({ studentDetails }: FeesDetailsScreenProps) {
   const t = useTranslation();
   const localization = useAppLocalization();
   const navigator = useNavigator();
+  const ownEntry = useRouteEntry();
   const { width, height } = useScreenSize();
   const detailedFeesCubit = useHolder(StudentDetailedFeesCubit);
   const feesPaymentCubit = useHolder(FeesPaymentCubit);
@@ -95,7 +96,16 @@ export function FeesDetailsScreen({ studentDetails }: FeesDetailsScreenProps) {
         parent: authCubit.getParentDetails(),
         texts: { pay: t('payNow'), cancel: t('cancel') },
         isScreenShown: () => isMounted.current,
-        replaceWithVerification: (routeArguments) => void navigator.pushReplacementNamed(RouteNames.paymentVerify, routeArguments),
+        replaceWithVerification: (routeArguments) => {
+          // The verification takes this screen's place even when something was opened above it
+          // meanwhile (a tapped notification): the payment must still be completed.
+          if (navigator.top === ownEntry) {
+            void navigator.pushReplacementNamed(RouteNames.paymentVerify, routeArguments);
+          } else {
+            navigator.removeEntry(ownEntry);
+            void navigator.pushNamed(RouteNames.paymentVerify, routeArguments);
+          }
+        },
         onCheckoutNotOpened: () => {
           setBusy(false);
           void UiUtils.showCustomSnackBar(t('paymentCouldNotStart'), 'var(--color-error)');
