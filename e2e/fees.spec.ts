@@ -204,9 +204,34 @@ test('Razorpay closed without paying shows the failure view at once and the serv
   await snap(page, 'verify-failure');
   await expect.poll(async () => calls(await requestLog(request), 'parent/fail-payment-transaction').length).toBe(1);
   expect(calls(await requestLog(request), 'parent/store-fees')).toHaveLength(0);
-  // The failed transaction is closed: the fee details no longer report one pending.
   const failed = fieldsOf(calls(await requestLog(request), 'parent/fail-payment-transaction')[0]);
   expect(failed).toEqual({ payment_transaction_id: '1' });
+
+  // The failed transaction is closed on the server: the fee details no longer report one
+  // pending, so the next pay now opens a checkout at once, without the warning.
+  await verification(page).getByRole('button', { name: t('home') }).click();
+  await openFeesDetailsAgain(page, t, 'Oliver Bennett');
+  await feesDetails(page).getByRole('button', { name: t('payNow') }).click();
+  await expect(page.getByTestId('razorpay-checkout')).toBeVisible();
+  await expect(feesDetails(page).getByText(t('feeTransactionPending'))).toHaveCount(0);
+});
+
+test('an open transaction left behind is warned of once; the second press pays', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  await useGateway(request, 'razorpay');
+  await openFeesDetails(page, t, 'Oliver Bennett');
+  await feesDetails(page).getByRole('button', { name: t('payNow') }).click();
+  await expect(page.getByTestId('razorpay-checkout')).toBeVisible();
+  // The app goes away with the checkout open: the transaction stays open on the server.
+  await page.reload();
+  await expect(page.locator('[data-route="parent/"]')).toHaveCount(1);
+  await openFeesDetailsAgain(page, t, 'Oliver Bennett');
+  await feesDetails(page).getByRole('button', { name: t('payNow') }).click();
+  await expect(feesDetails(page).getByText(t('feeTransactionPending'))).toBeVisible();
+  await expect(page.getByTestId('razorpay-checkout')).toHaveCount(0);
+  await feesDetails(page).getByRole('button', { name: t('payNow') }).click();
+  await expect(page.getByTestId('razorpay-checkout')).toBeVisible();
+  expect(calls(await requestLog(request), 'parent/add-fees-transaction')).toHaveLength(2);
 });
 
 test('a double tap on pay now opens one transaction', async ({ page, request }) => {
