@@ -60,8 +60,9 @@ export function FeeRow({
       </span>
     );
   } else {
+    // The whole 44 px mark takes the tap, not only the box drawn inside it.
     leading = (
-      <span className="fee-row-mark">
+      <label className="fee-row-mark">
         <input
           type="checkbox"
           className="fee-row-checkbox"
@@ -72,7 +73,7 @@ export function FeeRow({
             if (canToggle) onToggle();
           }}
         />
-      </span>
+      </label>
     );
   }
 
