@@ -21,6 +21,11 @@ export default tseslint.config(
     },
   },
   {
+    // The demo server's stand-ins for the payment gateways' scripts run in the page, as plain scripts.
+    files: ['demo-server/gateways/scripts/**/*.js'],
+    languageOptions: { sourceType: 'script', globals: globals.browser },
+  },
+  {
     files: ['**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
   },

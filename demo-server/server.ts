@@ -11,6 +11,7 @@ import { precompressFolder } from './http/compression.ts';
 import { parseQuery } from './http/query.ts';
 import { HttpReply, send } from './http/replies.ts';
 import { resolveInside, sendFile } from './http/staticFiles.ts';
+import { handleGatewayEndpoint, handleGatewayScript } from './gateways/fakeGateways.ts';
 import { DemoState } from './state.ts';
 import { answerInjected, handleTestControl } from './testControls.ts';
 
@@ -80,6 +81,8 @@ async function handleRequest(req: IncomingMessage, res: ServerResponse, state: D
 
   if (encodedPath.startsWith('/__test/')) return handleTestControl(req, res, state, encodedPath);
   if (encodedPath.startsWith('/api/')) return handleApi(req, res, state, encodedPath.slice('/api/'.length), rawQuery);
+  if (encodedPath.startsWith('/__gateway/')) return handleGatewayEndpoint(req, res, state, encodedPath);
+  if (encodedPath.startsWith('/gateway-scripts/')) return handleGatewayScript(req, res, encodedPath);
   if (encodedPath.startsWith('/storage/')) return handleStorage(req, res, state, encodedPath, rawQuery);
   return handleApp(req, res, distDir, encodedPath);
 }

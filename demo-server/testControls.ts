@@ -10,6 +10,7 @@ import { readBody } from './http/body.ts';
 import type { FormField } from './http/multipart.ts';
 import type { QueryPair } from './http/query.ts';
 import { fail, HttpReply, send } from './http/replies.ts';
+import { parseGatewayOutcomes } from './gateways/fakeGateways.ts';
 import type { DemoState } from './state.ts';
 
 /** One /api/ or /storage/ request as the log keeps it. */
@@ -160,6 +161,14 @@ export async function handleTestControl(req: IncomingMessage, res: ServerRespons
     state.uploadBytesPerSecond = pace;
     return send(res, done());
   }
+  if (route === 'POST /__test/gateway') {
+    const body = await readJson(req);
+    if (body instanceof HttpReply) return send(res, body);
+    const outcomes = parseGatewayOutcomes(body);
+    if (typeof outcomes === 'string') return send(res, badRequest(outcomes));
+    state.data.fees.outcomes = outcomes;
+    return send(res, done());
+  }
   if (route === 'POST /__test/inject' || route === 'POST /__test/settings') {
     const body = await readJson(req);
     if (body instanceof HttpReply) return send(res, body);
@@ -173,7 +182,16 @@ export async function handleTestControl(req: IncomingMessage, res: ServerRespons
     state.injections.add(injection);
     return send(res, done());
   }
-  const known = ['/__test/log', '/__test/reset', '/__test/inject', '/__test/settings', '/__test/notices', '/__test/push', '/__test/slow-uploads'].includes(path);
+  const known = [
+    '/__test/log',
+    '/__test/reset',
+    '/__test/inject',
+    '/__test/settings',
+    '/__test/notices',
+    '/__test/push',
+    '/__test/slow-uploads',
+    '/__test/gateway',
+  ].includes(path);
   send(res, HttpReply.page(known ? 405 : 404));
 }
 

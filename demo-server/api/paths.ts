@@ -18,3 +18,4 @@ import './reports.ts';
 import './notifications.ts';
 import './schedule.ts';
 import './assignments.ts';
+import './fees.ts';

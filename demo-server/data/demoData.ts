@@ -2,6 +2,7 @@
 // `seededData()` hands out a fresh copy, so that a reset undoes whatever a test changed.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { seededFees, type FeesState } from './fees.ts';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -48,6 +49,8 @@ export interface DemoData {
   parents: SeededParent[];
   /** By student id: the electives each student has chosen, in the order chosen, with the group each came from. */
   electiveChoices: Record<number, ElectiveChoice[]>;
+  /** The children's fees and the payment transactions. */
+  fees: FeesState;
 }
 
 export interface ElectiveChoice {
@@ -106,6 +109,7 @@ export function seededData(): DemoData {
         { groupId: 1, subjectId: 8 },
       ],
     },
+    fees: seededFees(),
   };
 }
 

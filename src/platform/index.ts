@@ -13,3 +13,14 @@ export { platform, setPlatform } from './platform';
 export { loadPlatformPorts, type PlatformPorts } from './platformPorts';
 export type { PushMessage } from './pushService';
 export type { SecureKeyStore } from './secureKeyStore';
+export { paymentGateways, setPaymentGateways } from './paymentGateways/paymentGatewayLoader';
+export type {
+  PaymentGatewayPort,
+  PaystackChargeOptions,
+  PaystackOutcome,
+  RazorpayCheckoutOptions,
+  RazorpayOutcome,
+  StripeOutcome,
+  StripePaymentOptions,
+} from './paymentGateways/paymentGateways';
+export { createFakePaymentGateways, type FakePaymentGateways } from './paymentGateways/fakePaymentGateways';

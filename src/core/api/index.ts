@@ -1,6 +1,7 @@
 export { Api, storageBaseUrl, type ApiReply, type PostRequest, type QueryValue } from './api';
 export { ApiException, failureText, guardApi } from './apiException';
 export { createCancelToken, type CancelToken } from './cancelToken';
+export { encodeFormFields } from './bracketFormEncoding';
 export { ErrorMessageKeysAndCode } from './errorMessageKeysAndCodes';
 export { JsonReader, JsonTypeError } from './jsonReader';
 export { orderedEntries, orderedKeys, parseJsonPreservingOrder, stringifyPreservingOrder } from './orderedJson';

@@ -87,6 +87,11 @@ export class JsonReader {
     return this.raw(key) !== undefined;
   }
 
+  /** Whether the object names `key` at all, even with null. */
+  hasKey(key: string): boolean {
+    return Object.hasOwn(this.json, key);
+  }
+
   /** The keys in the order the server sent them. */
   keys(): string[] {
     return orderedKeys(this.json);

@@ -2,6 +2,7 @@ export { SliderDetails } from './models/sliderDetails';
 export { SettingsRepository } from './repositories/settingsRepository';
 export { SystemRepository } from './repositories/systemRepository';
 export { AppLocalizationCubit } from './state/appLocalizationCubit';
+export { FeesSettings } from './models/feesSettings';
 export { AppConfigurationCubit, AppConfigurationFetchFailure, AppConfigurationFetchSuccess } from './state/appConfigurationCubit';
 export { SlidersCubit, SlidersFetchFailure, SlidersFetchSuccess } from './state/slidersCubit';
 export { AppUnderMaintenanceContainer } from './widgets/appUnderMaintenanceContainer';

@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { razorpaySignature } from '../data/fees.ts';
+import { demoServerForTests, getWithToken, postForm, signIn } from '../testSupport.ts';
+
+const server = demoServerForTests();
+let token = '';
+
+beforeEach(async () => {
+  server.state.reset();
+  const settings = server.state.data.appSettings.fees_settings as Record<string, unknown>;
+  Object.assign(settings, { razorpay_status: '1', razorpay_api_key: 'rzp_test_demo' });
+  token = await signIn(server.url(), 'parent', 'sarah.bennett@example.com', 'parent123');
+});
+
+type Reply = Record<string, unknown> & { error: boolean; message: string; payment_gateway_details?: Record<string, unknown> };
+
+async function post(path: string, fields: [string, string][]): Promise<Reply> {
+  return (await (await postForm(server.url(), path, fields, token)).json()) as Reply;
+}
+
+async function payGateway(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const response = await fetch(`${server.url()}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** Opens a transaction for Oliver's compulsory fees in full, with their due charges. */
+async function openFullPayment(): Promise<Record<string, unknown>> {
+  const reply = await post('parent/add-fees-transaction', [
+    ['child_id', '1'],
+    ['amount', '1050.00'],
+    ['type_of_fee', '0'],
+    ['is_fully_paid', '1'],
+    ['due_charges', '50.00'],
+  ]);
+  expect(reply.error).toBe(false);
+  return reply.payment_gateway_details!;
+}
+
+describe('the fee details and the payment transaction', () => {
+  it('answers the fee keys at the top of the reply, with the server date', async () => {
+    const reply = (await (await getWithToken(server.url(), 'parent/fees-details?child_id=1', token)).json()) as Reply;
+    expect(reply.error).toBe(false);
+    expect(reply).toMatchObject({ compulsory_fees_total: '1000.00', compulsory_due_charges: '5', is_fee_pending: 0 });
+    expect(reply.installment_data).toHaveLength(3);
+    expect(typeof reply.current_date).toBe('string');
+    expect('data' in reply).toBe(false);
+  });
+
+  it('refuses an amount that does not match the fees, and another parent’s child', async () => {
+    expect((await post('parent/add-fees-transaction', [['child_id', '1'], ['amount', '1000.00'], ['type_of_fee', '0'], ['is_fully_paid', '1']])).error).toBe(true);
+    expect((await post('parent/add-fees-transaction', [['child_id', '9'], ['amount', '1.00'], ['type_of_fee', '0'], ['is_fully_paid', '1']])).error).toBe(true);
+  });
+
+  it('stores a Razorpay payment only with a valid signature of a captured payment, and storing again is harmless', async () => {
+    const details = await openFullPayment();
+    expect(details).toMatchObject({ amount: 1050, payment_transaction_id: 1, order_id: 'order_demo1' });
+    const id = String(details.payment_transaction_id);
+
+    const forged = await post('parent/store-fees', [['transaction_id', id], ['child_id', '1'], ['payment_id', 'pay_x'], ['payment_signature', razorpaySignature('order_demo1', 'pay_y')]]);
+    expect(forged.error).toBe(true);
+    const paid = await payGateway('/__gateway/razorpay/pay', { key: 'rzp_test_demo', order_id: 'order_demo1', amount: 105000 });
+    expect(paid.razorpay_signature).toBe(razorpaySignature('order_demo1', String(paid.razorpay_payment_id)));
+    const proof: [string, string][] = [['transaction_id', id], ['child_id', '1'], ['payment_id', String(paid.razorpay_payment_id)], ['payment_signature', String(paid.razorpay_signature)]];
+    expect((await post('parent/store-fees', proof)).error).toBe(false);
+    expect((await post('parent/store-fees', proof)).error).toBe(false);
+    // A paid transaction cannot be failed afterwards.
+    expect((await post('parent/fail-payment-transaction', [['payment_transaction_id', id]])).error).toBe(true);
+    const after = (await (await getWithToken(server.url(), 'parent/fees-details?child_id=1', token)).json()) as { compulsory_fees_data: { is_paid: number }[] };
+    expect(after.compulsory_fees_data.every((fee) => fee.is_paid === 1)).toBe(true);
+  });
+
+  it('reports an open transaction as pending until it is failed', async () => {
+    const details = await openFullPayment();
+    const pending = (await (await getWithToken(server.url(), 'parent/fees-details?child_id=1', token)).json()) as Reply;
+    expect(pending.is_fee_pending).toBe(1);
+    expect((await post('parent/fail-payment-transaction', [['payment_transaction_id', String(details.payment_transaction_id)]])).error).toBe(false);
+    const closed = (await (await getWithToken(server.url(), 'parent/fees-details?child_id=1', token)).json()) as Reply;
+    expect(closed.is_fee_pending).toBe(0);
+  });
+
+  it('answers the Stripe intent status as the fake gateway left it', async () => {
+    Object.assign(server.state.data.appSettings.fees_settings as Record<string, unknown>, { razorpay_status: '0', stripe_status: '1', stripe_publishable_key: 'pk_test_demo' });
+    const details = await openFullPayment();
+    const status = () => post('parent/get-payment-status', [['payment_intent_id', String(details.payment_intent_id)]]);
+    expect((await status()).data).toBe('requires_payment_method');
+    server.state.data.fees.outcomes = ['processing'];
+    await payGateway('/__gateway/stripe/confirm', { key: 'pk_test_demo', client_secret: details.client_secret });
+    expect((await status()).data).toBe('processing');
+  });
+});

@@ -1,0 +1,14 @@
+// Money is worked out in whole minor units (cents, paise) so that sums and differences are
+// exact; only the screen and the request turn them into two-decimal amounts.
+
+/** An amount in whole minor units. */
+export function toMinor(amount: number): number {
+  return Math.round(amount * 100);
+}
+
+/** Minor units as an amount with exactly two decimals ("1250.00"). */
+export function minorText(minor: number): string {
+  const sign = minor < 0 ? '-' : '';
+  const absolute = Math.abs(minor);
+  return `${sign}${Math.floor(absolute / 100)}.${String(absolute % 100).padStart(2, '0')}`;
+}

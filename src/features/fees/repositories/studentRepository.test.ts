@@ -1,0 +1,105 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Api, ApiException, encodeFormFields } from '../../../core/api';
+import { FeesData } from '../models/feesData';
+import { StudentRepository, type AddFeesTransactionRequest } from './studentRepository';
+
+const now = new Date(2026, 4, 10);
+
+function installment(id: number, amount: number, dueChargesAmount: number | null, isDue: boolean): FeesData {
+  return FeesData.fromJson({ id, name: `Instalment ${id}`, due_date: isDue ? '2026-05-01' : '2026-06-01' }, now).withAmounts(amount, dueChargesAmount);
+}
+
+/** The form fields the request sends, in order, as the API client encodes them. */
+async function sentFields(request: AddFeesTransactionRequest): Promise<[string, string][]> {
+  const post = vi.spyOn(Api, 'post').mockResolvedValue({ error: false, payment_gateway_details: { amount: 1, payment_transaction_id: 9 } });
+  await new StudentRepository().addFeesTransaction(request);
+  return encodeFormFields(post.mock.calls[0][0].body).map(([name, value]) => [name, String(value)]);
+}
+
+describe('StudentRepository.addFeesTransaction', () => {
+  it('sends the compulsory fees in full with the top-level due charges', async () => {
+    expect(await sentFields({ childId: 3, amount: 1050, typeOfFee: 0, isFullyPaid: true, dueChargesAmount: 50, selectedFees: [] })).toEqual([
+      ['child_id', '3'],
+      ['amount', '1050.00'],
+      ['type_of_fee', '0'],
+      ['is_fully_paid', '1'],
+      ['due_charges', '50.00'],
+    ]);
+  });
+
+  it("sends instalments with their own due charges only when due, and never a top-level one", async () => {
+    const fields = await sentFields({
+      childId: 3,
+      amount: 683.34,
+      typeOfFee: 1,
+      isFullyPaid: false,
+      dueChargesAmount: 50,
+      selectedFees: [installment(11, 333.33, 16.67, true), installment(12, 333.34, 16.67, false), installment(13, 333.33, null, true)],
+    });
+    expect(fields).toEqual([
+      ['child_id', '3'],
+      ['amount', '683.34'],
+      ['type_of_fee', '1'],
+      ['is_fully_paid', '0'],
+      ['installment_data[0][id]', '11'],
+      ['installment_data[0][name]', 'Instalment 11'],
+      ['installment_data[0][amount]', '333.33'],
+      ['installment_data[0][due_charges]', '16.67'],
+      ['installment_data[1][id]', '12'],
+      ['installment_data[1][name]', 'Instalment 12'],
+      ['installment_data[1][amount]', '333.34'],
+      ['installment_data[2][id]', '13'],
+      ['installment_data[2][name]', 'Instalment 13'],
+      ['installment_data[2][amount]', '333.33'],
+    ]);
+  });
+
+  it('sends optional fees with their id and amount only', async () => {
+    const optional = FeesData.fromJson({ id: 22, name: 'Sports Kit', amount: '75.5' }, now);
+    expect(await sentFields({ childId: 3, amount: 75.5, typeOfFee: 2, isFullyPaid: false, dueChargesAmount: 50, selectedFees: [optional] })).toEqual([
+      ['child_id', '3'],
+      ['amount', '75.50'],
+      ['type_of_fee', '2'],
+      ['is_fully_paid', '0'],
+      ['optional_fees_data[0][id]', '22'],
+      ['optional_fees_data[0][amount]', '75.50'],
+    ]);
+  });
+
+  it('fails without sending for a selected fee without an amount, and for a reply without gateway details', async () => {
+    const post = vi.spyOn(Api, 'post').mockResolvedValue({ error: false, data: {} });
+    const noAmount = FeesData.fromJson({ id: 22, name: 'Sports Kit' }, now);
+    const request = { childId: 3, amount: 1, typeOfFee: 2, isFullyPaid: false, dueChargesAmount: null, selectedFees: [noAmount] } as const;
+    await expect(new StudentRepository().addFeesTransaction(request)).rejects.toBeInstanceOf(ApiException);
+    expect(post).not.toHaveBeenCalled();
+    await expect(new StudentRepository().addFeesTransaction({ ...request, selectedFees: [] })).rejects.toBeInstanceOf(ApiException);
+  });
+});
+
+describe('StudentRepository payment completion calls', () => {
+  it('sends store-fees with the payment id and signature only when given', async () => {
+    const post = vi.spyOn(Api, 'post').mockResolvedValue({ error: false });
+    const repository = new StudentRepository();
+    await repository.storeFees(3, 'pay_1', 'sig', '9');
+    await repository.storeFees(3, null, null, '10');
+    expect(post.mock.calls.map(([request]) => request.body)).toEqual([
+      { transaction_id: '9', child_id: 3, payment_id: 'pay_1', payment_signature: 'sig' },
+      { transaction_id: '10', child_id: 3 },
+    ]);
+  });
+
+  it('swallows every failure of fail-payment-transaction', async () => {
+    vi.spyOn(Api, 'post').mockRejectedValue(new ApiException('500', 'unreachable'));
+    await expect(new StudentRepository().failPaymentTransaction('9')).resolves.toBeUndefined();
+  });
+
+  it('answers the intent status, and "302" for any failure', async () => {
+    const post = vi.spyOn(Api, 'post').mockResolvedValueOnce({ error: false, data: 'processing' }).mockResolvedValueOnce({ error: false, data: null });
+    const repository = new StudentRepository();
+    expect(await repository.confirmStripePayment('pi_1')).toBe('processing');
+    expect(await repository.confirmStripePayment('pi_1')).toBe('');
+    expect(post.mock.calls[0][0].body).toEqual({ payment_intent_id: 'pi_1' });
+    post.mockRejectedValueOnce(new ApiException('500', 'unreachable'));
+    await expect(repository.confirmStripePayment('pi_1')).rejects.toMatchObject({ errorCode: '302' });
+  });
+});

@@ -1,0 +1,98 @@
+import { Api, ApiException, guardApi, JsonReader } from '../../../core/api';
+import type { ChildFees } from '../models/childFees';
+import type { FeesData } from '../models/feesData';
+import { minorText, toMinor } from '../models/money';
+
+/** What is paid: 0 the compulsory fees in full, 1 compulsory instalments, 2 optional fees. */
+export type TypeOfFee = 0 | 1 | 2;
+
+/** What the server opened a transaction with, passed on to the gateway as it came. */
+export type PaymentGatewayDetails = Readonly<Record<string, unknown>>;
+
+export interface AddFeesTransactionRequest {
+  readonly childId: number;
+  readonly amount: number;
+  readonly typeOfFee: TypeOfFee;
+  readonly isFullyPaid: boolean;
+  readonly dueChargesAmount: number | null;
+  readonly selectedFees: readonly FeesData[];
+}
+
+function twoDecimals(amount: number): string {
+  return minorText(toMinor(amount));
+}
+
+function amountOf(fee: FeesData): string {
+  if (fee.amount === null) throw new ApiException(`The fee ${fee.id} has no amount`);
+  return twoDecimals(fee.amount);
+}
+
+/** A parent's fee calls: the fee details of a child and the payment transaction. */
+export class StudentRepository {
+  fetchDetailedFees(childId: number): Promise<ChildFees> {
+    return guardApi(async () => {
+      // The reader comes with the fee details screen's code, not with the app's first load.
+      const [{ ChildFees }, reply] = await Promise.all([
+        import('../models/childFees'),
+        Api.get({ url: Api.getStudentFeesDetailParent, useAuthToken: true, queryParameters: { child_id: childId } }),
+      ]);
+      return ChildFees.fromJson(reply);
+    });
+  }
+
+  /** Opens a payment transaction on the server and answers what the gateway needs for it. */
+  addFeesTransaction(request: AddFeesTransactionRequest): Promise<PaymentGatewayDetails> {
+    return guardApi(async () => {
+      const { childId, amount, typeOfFee, isFullyPaid, dueChargesAmount, selectedFees } = request;
+      const body: Record<string, unknown> = {
+        child_id: childId,
+        amount: twoDecimals(amount),
+        type_of_fee: typeOfFee,
+        is_fully_paid: isFullyPaid ? '1' : '0',
+      };
+      if (typeOfFee === 0 && dueChargesAmount !== null) body.due_charges = twoDecimals(dueChargesAmount);
+      if (typeOfFee === 1) {
+        body.installment_data = selectedFees.map((fee) => {
+          const entry: Record<string, unknown> = { id: fee.id, name: fee.name, amount: amountOf(fee) };
+          if (fee.isDue && fee.dueChargesAmount !== null) entry.due_charges = twoDecimals(fee.dueChargesAmount);
+          return entry;
+        });
+      }
+      if (typeOfFee === 2) body.optional_fees_data = selectedFees.map((fee) => ({ id: fee.id, amount: amountOf(fee) }));
+      const reply = JsonReader.of(await Api.post({ url: Api.addFeesTransaction, useAuthToken: true, body }));
+      const details = reply.raw('payment_gateway_details');
+      if (typeof details !== 'object' || details === null || Array.isArray(details)) {
+        throw new ApiException('The reply carries no payment gateway details');
+      }
+      return { ...details };
+    });
+  }
+
+  /** Tells the server the transaction failed; never fails itself, and reports nothing. */
+  async failPaymentTransaction(transactionId: string): Promise<void> {
+    try {
+      await Api.post({ url: Api.failPaymentTransaction, useAuthToken: true, body: { payment_transaction_id: transactionId } });
+    } catch {
+      // Best effort: the server also learns of an open transaction from the next fee details.
+    }
+  }
+
+  storeFees(childId: number, paymentId: string | null, paymentSignature: string | null, transactionId: string): Promise<void> {
+    return guardApi(async () => {
+      const body: Record<string, unknown> = { transaction_id: transactionId, child_id: childId };
+      if (paymentId !== null) body.payment_id = paymentId;
+      if (paymentSignature !== null) body.payment_signature = paymentSignature;
+      await Api.post({ url: Api.storeFeesParent, useAuthToken: true, body });
+    });
+  }
+
+  /** The payment intent's status as the server reads it from the gateway ("succeeded", "processing" ...). */
+  async confirmStripePayment(paymentIntentId: string): Promise<string> {
+    try {
+      const reply = JsonReader.of(await Api.post({ url: Api.verifyStripePayment, useAuthToken: true, body: { payment_intent_id: paymentIntentId } }));
+      return reply.text('data');
+    } catch (error) {
+      throw new ApiException('302', error instanceof ApiException ? error.kind : 'answer');
+    }
+  }
+}
