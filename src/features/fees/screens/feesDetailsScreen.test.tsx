@@ -56,10 +56,7 @@ describe('FeesDetailsScreen', () => {
     });
     expect(post).not.toHaveBeenCalled();
     fireEvent.click(page.getByRole('button', { name: label('payNow') }));
-    await act(async () => {
-      await new Promise((wake) => setTimeout(wake, 10));
-    });
-    expect(post.mock.calls.map(([request]) => request.url)).toEqual([Api.addFeesTransaction]);
+    await vi.waitFor(() => expect(post.mock.calls.map(([request]) => request.url)).toEqual([Api.addFeesTransaction]), { timeout: 5_000 });
   });
 
   it('opens one transaction for two quick taps, and holds back, tabs and ticks while it opens', async () => {
