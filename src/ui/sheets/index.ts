@@ -1,2 +1,3 @@
 export { showBottomSheet } from './bottomSheet';
 export { FormBottomsheet, removeKeyboardFocus } from './formBottomsheet';
+export { BottomsheetTopTitleAndCloseButton } from './bottomsheetTopTitleAndCloseButton';
