@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { fillSignIn, loadTexts, openLogin, pushRoute, signIn, snackBars, storeLanguage, type Texts } from './accounts';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, smallTouchTargets } from './accessibility';
 import { inject, resetServer } from './support';
 
 // A tour of every screen, sheet and dialog the app has, each checked with axe, in English
@@ -132,6 +132,7 @@ for (const languageCode of ['en', 'gu']) {
     await expect(page.locator('[data-route="parent/studentDetailsMenu"]')).toHaveCount(1);
     await visit(page, `child-menu-${languageCode}`);
     await page.goBack();
+    await expect(page.locator('[data-route="parent/studentDetailsMenu"]')).toHaveCount(0);
     await page.goBack();
     await expect(page.locator('[data-route="parent/studentDetails"]')).toHaveCount(0);
 
@@ -154,4 +155,19 @@ test('a failed next page of the notice board says what failed, and passes the ac
   await board.getByRole('article').last().scrollIntoViewIfNeeded();
   await expect(board.getByRole('button', { name: t('retry') })).toBeVisible();
   await visit(page, 'notice-board-more-failed');
+});
+
+test('the touch-area check tells a small button from one with a finger-sized area around it', async ({ page }) => {
+  await page.setContent(`
+    <style>
+      button { position: relative; width: 25px; height: 25px; margin: 60px; padding: 0; border: 0; }
+      .padded::before { content: ''; position: absolute; inset: -9.5px; }
+    </style>
+    <button class="bare" aria-label="bare"></button>
+    <button class="padded" aria-label="padded"></button>
+    <button class="large" aria-label="large" style="width: 120px; height: 44px"></button>
+  `);
+  const found = await smallTouchTargets(page);
+  expect(found).toHaveLength(1);
+  expect(found[0]).toContain('"bare" (25 x 25)');
 });

@@ -8,8 +8,27 @@ import { expect, test, type Page } from '@playwright/test';
 /** What axe reports that fails a test; moderate and minor findings are listed only. */
 const failingImpacts = new Set(['serious', 'critical']);
 
-/** The screens scanned in this run, in the order the flows reached them (for the run's summary). */
+/** The screens scanned in this run of the worker, in the order the flows reached them. */
 export const scannedScreens = new Set<string>();
+
+/**
+ * `expectAccessible` for the shared flow helpers (sign-in, opening a route): each screen is
+ * scanned the first time a flow reaches it in this run, and not at all outside a test (the
+ * bench signs in through the same helpers and must not be slowed by scans).
+ */
+export async function expectAccessibleOnce(page: Page, screen: string): Promise<void> {
+  if (!isInTest() || scannedScreens.has(screen)) return;
+  await expectAccessible(page, screen);
+}
+
+function isInTest(): boolean {
+  try {
+    test.info();
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * Scans the page as it stands, once its entrance animations have ended (a half-faded sheet
@@ -28,6 +47,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     `${violation.impact ?? 'unknown'} ${violation.id}: ${violation.help}\n` +
     violation.nodes.map((node) => `    ${node.target.join(' ')}: ${node.failureSummary?.replace(/\n/g, ' ') ?? ''}`).join('\n');
   const failing = results.violations.filter((violation) => failingImpacts.has(violation.impact ?? ''));
+  const smallTargets = await smallTouchTargets(page);
   const listed = results.violations.filter((violation) => !failingImpacts.has(violation.impact ?? ''));
   if (listed.length > 0) {
     const text = listed.map(describe).join('\n');
@@ -36,6 +56,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   }
   // Soft, so one run lists the faults of every screen the flow goes on to visit.
   expect.soft(failing.map(describe), `serious or critical accessibility violations on ${screen}`).toEqual([]);
+  expect.soft(smallTargets, `controls on ${screen} that a finger can hit only in less than 44 x 44 px`).toEqual([]);
 }
 
 /**
@@ -57,4 +78,56 @@ async function settle(page: Page): Promise<void> {
       quietLooks = isRunning() ? 0 : quietLooks + 1;
     }
   });
+}
+
+/** A control's touch area must reach this far from its centre on every side. */
+const halfTouchTarget = 21.5;
+
+/**
+ * The controls on screen whose touch area is smaller than 44 x 44 px: a tap 21.5 px left,
+ * right, above or below the centre of a small control (where that point is on screen) must
+ * still land on it. Links inside running text are exempt, as are controls hidden under something.
+ */
+export function smallTouchTargets(page: Page): Promise<string[]> {
+  return page.evaluate((reach) => {
+    const selector = 'button, input, select, textarea, [role="button"], [role="radio"], [role="tab"], [role="checkbox"], [role="link"], a[href]';
+    const found: string[] = [];
+    for (const control of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (control.closest('[inert], [aria-hidden="true"]')) continue;
+      if (control.matches('a') && control.closest('p, li, span, div.static-page-html')) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const lands = (px: number, py: number) => {
+        const hit = document.elementFromPoint(px, py);
+        return hit !== null && (hit === control || control.contains(hit));
+      };
+      if (!lands(x, y)) continue;
+      // Big enough by itself; only smaller controls need an area reaching beyond their box.
+      if (box.width >= 2 * reach && box.height >= 2 * reach) continue;
+      const probes: [number, number][] = [
+        [x - reach, y],
+        [x + reach, y],
+        [x, y - reach],
+        [x, y + reach],
+      ];
+      const onScreen = probes.filter(([px, py]) => px >= 0 && py >= 0 && px < innerWidth && py < innerHeight);
+      // A tap that lands on what the control sits in misses it; one that lands on something
+      // drawn over it (the floating bar over a list scrolled beneath it) says nothing of its size.
+      const missed = onScreen.find(([px, py]) => {
+        const hit = document.elementFromPoint(px, py);
+        return hit !== null && hit !== control && hit.contains(control);
+      });
+      if (missed) {
+        const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+        const instead = document.elementFromPoint(missed[0], missed[1]);
+        found.push(
+          `${control.tagName.toLowerCase()}.${control.className} "${name}" (${Math.round(box.width)} x ${Math.round(box.height)}): ` +
+            `a tap at ${Math.round(missed[0])}, ${Math.round(missed[1])} lands on ${instead?.tagName.toLowerCase() ?? 'nothing'}.${instead?.className ?? ''}`,
+        );
+      }
+    }
+    return found;
+  }, halfTouchTarget);
 }

@@ -118,3 +118,36 @@ test('back in the foreground, the bell shows the unread count stored meanwhile; 
   await expect(page.locator('[data-route="auth"]')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('notificationCount'))).toBe('0');
 });
+
+test('scrolled to their end, the home tab and a menu page show their last line above the floating bar', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  await signIn(page, 'student', t);
+  const bar = home(page).getByRole('navigation');
+  await expect(bar).toBeVisible();
+
+  /** The lowest bottom edge of anything drawn in the shown page's body, once scrolled to its end. */
+  const contentEnd = () =>
+    home(page)
+      .getByRole('main')
+      .filter({ visible: true })
+      .last()
+      .evaluate((main) => {
+        const body = main.querySelector('.scrollable') ?? main;
+        body.scrollTop = body.scrollHeight;
+        const drawn = Array.from(body.querySelectorAll('*')).filter(
+          (element) => element.children.length === 0 && (element.textContent?.trim() || element instanceof HTMLImageElement),
+        );
+        return Math.max(...drawn.map((element) => element.getBoundingClientRect().bottom));
+      });
+  const barTop = async () => (await bar.boundingBox())!.y;
+
+  await expect(home(page).getByRole('heading', { name: t('mySubjects') })).toBeVisible();
+  expect(await contentEnd()).toBeLessThanOrEqual(await barTop());
+
+  await openMenuSheet(page, t);
+  await home(page).getByTestId('more-menu-sheet').getByRole('button', { name: t('settings') }).click();
+  const version = home(page).getByText(`${t('appVersion')}  1.0.0`);
+  await expect(version).toBeAttached();
+  expect(await contentEnd()).toBeLessThanOrEqual(await barTop());
+  await expect(version).toBeInViewport();
+});
