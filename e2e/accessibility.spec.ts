@@ -129,8 +129,10 @@ for (const languageCode of ['en', 'gu']) {
     await expect(child.getByTestId('child-subjects')).toBeVisible();
     await visit(page, `child-details-${languageCode}`);
     await child.getByRole('button', { name: t('menu') }).click();
-    await expect(page.locator('[data-route="parent/studentDetailsMenu"]')).toHaveCount(1);
+    const childMenu = page.locator('[data-route="parent/studentDetailsMenu"]');
+    await expect(childMenu).toHaveCount(1);
     await visit(page, `child-menu-${languageCode}`);
+    const childMenuTitle = await childMenu.getByRole('heading', { level: 1 }).boundingBox();
     await page.goBack();
     await expect(page.locator('[data-route="parent/studentDetailsMenu"]')).toHaveCount(0);
     await page.goBack();
@@ -139,6 +141,11 @@ for (const languageCode of ['en', 'gu']) {
     for (const route of ['/parentProfile', '/settings', '/noticeBoard']) {
       await pushRoute(page, route);
       await visit(page, `parent${route.replace('/', '-')}-${languageCode}`);
+      if (route === '/settings') {
+        // The child's menu and the settings page share one header: their titles line up.
+        const settingsTitle = await page.locator('[data-route="/settings"]').getByRole('heading', { level: 1 }).boundingBox();
+        expect(Math.abs(settingsTitle!.y - childMenuTitle!.y)).toBeLessThan(1);
+      }
       await page.goBack();
       await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
     }

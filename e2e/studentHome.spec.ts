@@ -151,3 +151,27 @@ test('scrolled to their end, the home tab and a menu page show their last line a
   expect(await contentEnd()).toBeLessThanOrEqual(await barTop());
   await expect(version).toBeInViewport();
 });
+
+test('the keyboard reaches the home header (profile and bell) before the notices and subjects', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  await signIn(page, 'student', t);
+  await expect(home(page).getByRole('heading', { name: t('mySubjects') })).toBeVisible();
+  await expect(home(page).getByRole('banner').filter({ visible: true }).getByRole('button', { name: t('notifications') })).toBeVisible();
+
+  /** Where the focus is (the header, the main content or elsewhere) and the focused control's name. */
+  const focused = () =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      const place = element?.closest('header') ? 'header' : element?.closest('main') ? 'main' : 'elsewhere';
+      return `${place}: ${element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? ''}`;
+    });
+  const visited: string[] = [];
+  for (let step = 0; step < 8; step++) {
+    await page.keyboard.press('Tab');
+    visited.push(await focused());
+  }
+  const bell = visited.indexOf(`header: ${t('notifications')}`);
+  const firstInMain = visited.findIndex((stop) => stop.startsWith('main'));
+  expect(bell, `the focus went: ${visited.join(' | ')}`).toBeGreaterThanOrEqual(0);
+  expect(firstInMain === -1 || bell < firstInMain, `the focus went: ${visited.join(' | ')}`).toBe(true);
+});
