@@ -45,6 +45,9 @@ for (const [languageCode, expected] of [
     await storeLanguage(page, languageCode);
     await openLogin(page, 'student', t);
     await expect(page.locator('html')).toHaveAttribute('lang', languageCode);
+    // The form fades in after the screen has slid in.
+    await expect(page.getByRole('button', { name: t('signIn'), exact: true })).toBeVisible();
+    await page.waitForTimeout(1200);
 
     const gujaratiFaces = await loadedFaces(page, 'Hind Vadodara');
     expect(gujaratiFaces.length > 0).toBe(expected.gujarati);
