@@ -1,3 +1,5 @@
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
@@ -42,7 +44,13 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     // Off by default in axe, and the one that catches a button whose name leaves out its own visible words.
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze();
-  scannedScreens.add(screen);
+  if (!scannedScreens.has(screen)) {
+    scannedScreens.add(screen);
+    // The run's list of scanned screens, beside the other test output (emptied at each run).
+    const outputDir = test.info().project.outputDir;
+    mkdirSync(outputDir, { recursive: true });
+    appendFileSync(join(outputDir, 'accessibility-scanned.txt'), `${screen}\n`);
+  }
   const describe = (violation: (typeof results.violations)[number]) =>
     `${violation.impact ?? 'unknown'} ${violation.id}: ${violation.help}\n` +
     violation.nodes.map((node) => `    ${node.target.join(' ')}: ${node.failureSummary?.replace(/\n/g, ' ') ?? ''}`).join('\n');
