@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { fillSignIn, loadTexts, openLogin, pushRoute, signIn, snackBars, storeLanguage, type Texts } from './accounts';
 import { expectAccessible, smallTouchTargets } from './accessibility';
-import { inject, resetServer } from './support';
+import { inject, resetServer, settings } from './support';
 
 // A tour of every screen, sheet and dialog the app has, each checked with axe, in English
 // and in Gujarati (whose letters come from the app's own font, not the phone's).
@@ -40,6 +40,27 @@ async function startIn(page: Page, languageCode: string): Promise<void> {
   await expect(page.locator('[data-route="auth"]')).toHaveCount(1);
   await storeLanguage(page, languageCode);
 }
+
+test('the splash, its error view and the maintenance page pass the accessibility check', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  await inject(request, { path: 'settings', stall: true });
+  await page.goto('/');
+  await expect(page.locator('[data-route="splash"]')).toHaveCount(1);
+  await visit(page, 'splash');
+
+  await resetServer(request);
+  await inject(request, { path: 'settings', status: 503 });
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByRole('button', { name: t('retry') })).toBeVisible();
+  await visit(page, 'splash-error');
+
+  await resetServer(request);
+  await settings(request, { app_maintenance: '1' });
+  await signIn(page, 'student', t);
+  await expect(page.getByRole('heading', { name: t('maintenance') })).toBeVisible();
+  await visit(page, 'maintenance');
+});
 
 for (const languageCode of ['en', 'gu']) {
   test(`the sign-in screens, their sheets and messages pass the accessibility check in "${languageCode}"`, async ({ page, request }) => {
