@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expectAccessibleOnce } from './accessibility';
 
 // Signing in through the screens, as a user would, for the browser tests.
 
@@ -41,6 +42,7 @@ interface TestWindow {
 export async function pushRoute(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => void (window as unknown as TestWindow).__appNavigator.pushNamed(name), route);
   await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(1);
+  await expectAccessibleOnce(page, route);
 }
 
 /** The names of the routes in the history, the top one last (sheets and dialogs have none). */
@@ -52,8 +54,10 @@ export function history(page: Page): Promise<(string | null)[]> {
 export async function openLogin(page: Page, role: Role, t: Texts): Promise<void> {
   await page.goto('/');
   await expect(page.locator('[data-route="auth"]')).toHaveCount(1);
+  await expectAccessibleOnce(page, 'auth');
   await page.getByRole('button', { name: `${t('loginAs')} ${t(role)}` }).click();
   await expect(page.locator(`[data-route="${role}Login"]`)).toHaveCount(1);
+  await expectAccessibleOnce(page, `${role}Login`);
 }
 
 export async function fillSignIn(page: Page, role: Role, t: Texts, login: string, password: string): Promise<void> {
@@ -69,6 +73,7 @@ export async function signIn(page: Page, role: Role, t: Texts, password = accoun
   await fillSignIn(page, role, t, accounts[role].login, password);
   await expect(page.locator(`[data-route="${homeRoutes[role]}"]`)).toHaveCount(1);
   await waitForStoredSignIn(page);
+  await expectAccessibleOnce(page, homeRoutes[role]);
 }
 
 /**

@@ -117,3 +117,60 @@ test('back in the foreground, the bell shows the unread count stored meanwhile; 
   await expect(page.locator('[data-route="auth"]')).toBeVisible();
   await expect.poll(() => storedPreference(page, 'notificationCount')).toBe('0');
 });
+
+test('scrolled to their end, the home tab and a menu page show their last line above the floating bar', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  await signIn(page, 'student', t);
+  const bar = home(page).getByRole('navigation');
+  await expect(bar).toBeVisible();
+
+  /** The lowest bottom edge of anything drawn in the shown page's body, once scrolled to its end. */
+  const contentEnd = () =>
+    home(page)
+      .getByRole('main')
+      .filter({ visible: true })
+      .last()
+      .evaluate((main) => {
+        const body = main.querySelector('.scrollable') ?? main;
+        body.scrollTop = body.scrollHeight;
+        const drawn = Array.from(body.querySelectorAll('*')).filter(
+          (element) => element.children.length === 0 && (element.textContent?.trim() || element instanceof HTMLImageElement),
+        );
+        return Math.max(...drawn.map((element) => element.getBoundingClientRect().bottom));
+      });
+  const barTop = async () => (await bar.boundingBox())!.y;
+
+  await expect(home(page).getByRole('heading', { name: t('mySubjects') })).toBeVisible();
+  expect(await contentEnd()).toBeLessThanOrEqual(await barTop());
+
+  await openMenuSheet(page, t);
+  await home(page).getByTestId('more-menu-sheet').getByRole('button', { name: t('settings') }).click();
+  const version = home(page).getByText(`${t('appVersion')}  1.0.0`);
+  await expect(version).toBeAttached();
+  expect(await contentEnd()).toBeLessThanOrEqual(await barTop());
+  await expect(version).toBeInViewport();
+});
+
+test('the keyboard reaches the home header (profile and bell) before the notices and subjects', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  await signIn(page, 'student', t);
+  await expect(home(page).getByRole('heading', { name: t('mySubjects') })).toBeVisible();
+  await expect(home(page).getByRole('banner').filter({ visible: true }).getByRole('button', { name: t('notifications') })).toBeVisible();
+
+  /** Where the focus is (the header, the main content or elsewhere) and the focused control's name. */
+  const focused = () =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      const place = element?.closest('header') ? 'header' : element?.closest('main') ? 'main' : 'elsewhere';
+      return `${place}: ${element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? ''}`;
+    });
+  const visited: string[] = [];
+  for (let step = 0; step < 8; step++) {
+    await page.keyboard.press('Tab');
+    visited.push(await focused());
+  }
+  const bell = visited.indexOf(`header: ${t('notifications')}`);
+  const firstInMain = visited.findIndex((stop) => stop.startsWith('main'));
+  expect(bell, `the focus went: ${visited.join(' | ')}`).toBeGreaterThanOrEqual(0);
+  expect(firstInMain === -1 || bell < firstInMain, `the focus went: ${visited.join(' | ')}`).toBe(true);
+});

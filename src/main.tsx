@@ -2,6 +2,7 @@ import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
+import './ui/styles/gujaratiFont.css';
 import './ui/styles/app.css';
 import { initializeApp } from './app/initializeApp';
 

@@ -1,7 +1,7 @@
 export { AppNavigator } from './appNavigator';
 export { PageRoute, type RouteBuilder, type RouteSettings } from './appRoute';
 export { homeScreenKey, type HomeScreenHandle } from './homeScreenKey';
-export { NavigatorContext, useBackGuard, useCloseRoute, useNavigator, useRouteEntry } from './navigatorHooks';
+export { NavigatorContext, useBackGuard, useCloseRoute, useModalTitleId, useNavigator, useRouteEntry } from './navigatorHooks';
 export { NavigatorView, routeTransitionMs } from './navigatorView';
 export { rootNavigatorKey } from './rootNavigatorKey';
 export type { PushArguments, RouteArguments, RouteArgumentsOf } from './routeArguments';

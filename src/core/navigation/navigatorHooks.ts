@@ -5,6 +5,17 @@ import type { BackGuard, RouteEntry } from './routeEntry';
 export const NavigatorContext = createContext<AppNavigator | null>(null);
 export const RouteEntryContext = createContext<RouteEntry | null>(null);
 
+/** The id a sheet or dialog expects on its title, which names it for screen readers. */
+export const ModalTitleIdContext = createContext<string | undefined>(undefined);
+
+/**
+ * The id to put on the title of the sheet or dialog this component is drawn in, so the sheet
+ * is announced by its title; nothing outside a sheet or dialog.
+ */
+export function useModalTitleId(): string | undefined {
+  return useContext(ModalTitleIdContext);
+}
+
 export function useNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator needs a NavigatorView above it');

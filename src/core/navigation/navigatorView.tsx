@@ -3,6 +3,7 @@ import {
   memo,
   use,
   useEffect,
+  useId,
   useRef,
   useState,
   useSyncExternalStore,
@@ -13,7 +14,7 @@ import {
 import { HolderScopeProvider } from '../state/holderHooks';
 import type { AnyRouteBuilder } from './appRoute';
 import type { AppNavigator } from './appNavigator';
-import { NavigatorContext, RouteEntryContext, useNavigator } from './navigatorHooks';
+import { ModalTitleIdContext, NavigatorContext, RouteEntryContext, useNavigator } from './navigatorHooks';
 import type { RouteEntry } from './routeEntry';
 import './navigator.css';
 
@@ -174,6 +175,8 @@ function ModalFrame({ entry, className, children }: { entry: RouteEntry; classNa
   const route = entry.route;
   const dismissible = route.kind !== 'page' && route.dismissible;
   const label = route.kind !== 'page' ? route.label : undefined;
+  // Without a label of its own, the sheet is named by the title its content puts this id on.
+  const titleId = useId();
   // A tap on the dimmed area and a drag down are back actions too: a sheet busy with a request refuses them.
   const dismiss = async (): Promise<boolean> => {
     if (!(await entry.allowsBack())) return false;
@@ -189,8 +192,16 @@ function ModalFrame({ entry, className, children }: { entry: RouteEntry; classNa
         aria-hidden="true"
         onClick={dismissible ? () => void dismiss() : undefined}
       />
-      <div className={className} role="dialog" aria-modal="true" aria-label={label} ref={drag.ref} {...drag.panelProps}>
-        {children}
+      <div
+        className={className}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        aria-labelledby={label === undefined ? titleId : undefined}
+        ref={drag.ref}
+        {...drag.panelProps}
+      >
+        <ModalTitleIdContext.Provider value={titleId}>{children}</ModalTitleIdContext.Provider>
       </div>
     </>
   );

@@ -32,14 +32,15 @@ describe('showCustomSnackBar', () => {
     stopFakeTimers();
   });
 
-  it('shows the message in its colour, starts it leaving at 2.5 s and removes it at 3 s', async () => {
+  it('shows the message on its colour darkened for white text, starts it leaving at 2.5 s and removes it at 3 s', async () => {
     render(<OverlayHost />);
     let done = false;
     act(() => {
       void showCustomSnackBar('Saved', 'rgb(255, 103, 105)').then(() => (done = true));
     });
     expect(shownMessages()).toEqual([{ text: 'Saved', leaving: false }]);
-    expect(screen.getByTestId('snack-bar').style.backgroundColor).toBe('rgb(255, 103, 105)');
+    // The error red itself gives white text 2.84:1; its darker shade of the same hue gives 4.5:1.
+    expect(screen.getByTestId('snack-bar').style.backgroundColor).toBe('rgb(196, 79, 81)');
 
     advance(2499);
     expect(shownMessages()).toEqual([{ text: 'Saved', leaving: false }]);
@@ -128,6 +129,14 @@ describe('showCustomSnackBar', () => {
     advance(1000);
     expect(screen.queryByRole('button', { name: 'send' })).toBeNull();
     expect(shownMessages()).toEqual([{ text: 'Sent', leaving: false }]);
+  });
+
+  it('keeps a ground that white text reads well on as it is', () => {
+    render(<OverlayHost />);
+    act(() => {
+      void showCustomSnackBar('Saved', 'rgb(34, 87, 122)');
+    });
+    expect(screen.getByTestId('snack-bar').style.backgroundColor).toBe('rgb(34, 87, 122)');
   });
 
   it('tells about a feature the demo version switches off, on the error colour', async () => {

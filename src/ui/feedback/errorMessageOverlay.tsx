@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { AppLocalization } from '../../core/localization/appLocalization';
 import { getTranslatedLabel } from '../../core/localization/translatedLabel';
 import { Listeners } from '../../core/state/listeners';
+import { darkenForText, formatRgb, parseRgb } from '../styles/readableColors';
 import './errorMessageOverlay.css';
 
 /** When a message starts to leave, counted from the moment it is shown, whatever its duration. */
@@ -87,15 +88,37 @@ export interface ErrorMessageOverlayContainerProps {
   isLeaving: boolean;
 }
 
-/** One floating message: it rises from below the screen while it fades in, and sinks back when it leaves. */
+/**
+ * One floating message: it rises from below the screen while it fades in, and sinks back when
+ * it leaves. Its ground is the colour asked for, darkened within its hue where the white text
+ * would be hard to read on it (the scheme's error red and success green are too light).
+ */
 export function ErrorMessageOverlayContainer({ errorMessage, backgroundColor, isLeaving }: ErrorMessageOverlayContainerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const readableColor = useReadableGround(ref, backgroundColor);
   return (
     <div
+      ref={ref}
       className={`error-message-overlay${isLeaving ? ' is-leaving' : ''}`}
-      style={{ backgroundColor }}
+      style={{ backgroundColor: readableColor }}
       data-testid="snack-bar"
     >
       <p className="error-message-overlay-text">{errorMessage}</p>
     </div>
   );
+}
+
+/**
+ * The colour as the browser resolves it (a scheme variable becomes its value), darkened for
+ * white text; worked out before the message is first painted.
+ */
+function useReadableGround(ref: RefObject<HTMLDivElement | null>, color: string): string {
+  const [resolved, setResolved] = useState<{ color: string; readable: string } | null>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const computed = parseRgb(getComputedStyle(element).backgroundColor);
+    setResolved({ color, readable: computed ? formatRgb(darkenForText(computed)) : color });
+  }, [ref, color]);
+  return resolved?.color === color ? resolved.readable : color;
 }

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { HeaderedPage, HeaderedPageBody, HeaderedPageCentre } from './headeredPage';
 
 describe('HeaderedPage', () => {
-  it('draws the header after the body, so that the body scrolls beneath it, and floating things after both', () => {
+  it('puts the header first, in its landmark, then the body as the main content, and floating things after both', () => {
     render(
       <HeaderedPage testId="page" header={<h1>Title</h1>} overlay={<button type="button">Chat</button>}>
         <HeaderedPageBody topPadding={120}>
@@ -14,7 +14,10 @@ describe('HeaderedPage', () => {
     );
     const page = screen.getByTestId('page');
     const order = Array.from(page.querySelectorAll('p, h1, button'), (element) => element.textContent);
-    expect(order).toEqual(['Content', 'Title', 'Chat']);
+    expect(order).toEqual(['Title', 'Content', 'Chat']);
+    expect(screen.getByRole('banner')).toContainElement(screen.getByRole('heading', { name: 'Title' }));
+    expect(screen.getByRole('main')).toContainElement(screen.getByText('Content'));
+    expect(screen.getByRole('main')).not.toContainElement(screen.getByRole('button', { name: 'Chat' }));
   });
 
   it("leaves the header's room above the body's content and the asked room below it", () => {
@@ -30,6 +33,8 @@ describe('HeaderedPage', () => {
     expect(body.style.paddingTop).toBe('120px');
     expect(body.style.paddingBottom).toBe('70px');
     expect(body.style.paddingInline).toBe('10px');
+    // A body with nothing to focus in it still scrolls from the keyboard.
+    expect(body.tabIndex).toBe(0);
   });
 
   it('is itself the list when its children are list items', () => {

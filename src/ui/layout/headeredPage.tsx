@@ -14,13 +14,14 @@ export interface HeaderedPageProps {
 /**
  * A page whose header stays put while the body scrolls beneath it. The body takes the whole
  * page and leaves room for the header with its own top padding, so the content slides under
- * the header's rounded corners instead of stopping at its edge.
+ * the header's rounded corners instead of stopping at its edge. The header comes first, so
+ * screen readers and the keyboard reach it before the body; it is layered above the body.
  */
 export function HeaderedPage({ header, children, overlay, testId }: HeaderedPageProps) {
   return (
     <div className="headered-page" data-testid={testId}>
-      {children}
-      <div className="headered-page-header">{header}</div>
+      <header className="headered-page-header">{header}</header>
+      <main className="headered-page-main">{children}</main>
       {overlay}
     </div>
   );
@@ -42,11 +43,15 @@ export interface HeaderedPageBodyProps {
   ref?: Ref<HTMLDivElement>;
 }
 
-/** The scrolling body of a `HeaderedPage`. */
+/**
+ * The scrolling body of a `HeaderedPage`. It takes the keyboard's focus itself, so a body of
+ * plain text (nothing in it to focus) can still be scrolled with the arrow keys.
+ */
 export function HeaderedPageBody({ children, topPadding, bottomPadding, as, className, style, testId, ref }: HeaderedPageBodyProps) {
   const attributes = {
     className: className ? `headered-page-body scrollable ${className}` : 'headered-page-body scrollable',
     'data-testid': testId,
+    tabIndex: 0,
     style: { ...style, paddingTop: topPadding, paddingBottom: bottomPadding },
   };
   if (as === 'ul') return <ul {...attributes}>{children}</ul>;

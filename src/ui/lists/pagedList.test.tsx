@@ -25,6 +25,17 @@ describe('PagedListEnd', () => {
   ] as const)('the %s form %s shows %o', async (form, _case, hasMore, fetchMoreInProgress, moreFetchError, shown) => {
     expect(await shownEnd({ form, hasMore, fetchMoreInProgress, moreFetchError })).toEqual(shown);
   });
+
+  it.each([
+    ['failed', false, true],
+    ['retrying', true, false],
+  ] as const)('the announcement form %s says that more could not be loaded: %s', async (_case, fetchMoreInProgress, saysSo) => {
+    await renderInApp(
+      <PagedListEnd form="announcement" hasMore fetchMoreInProgress={fetchMoreInProgress} moreFetchError placeholder={placeholder} onRetry={() => {}} />,
+    );
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(saysSo ? 'Could not load more.' : null);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+  });
 });
 
 function ListLoadingMore({ fetchMore, scrollToLoadingRow }: { fetchMore: () => void; scrollToLoadingRow?: boolean }) {

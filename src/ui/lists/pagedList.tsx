@@ -110,8 +110,8 @@ export interface PagedListEndProps {
   /** The row shown while a next page loads, in the look of the list's rows. */
   placeholder: ReactNode;
   /**
-   * "announcement": the announcement lists' end, a plain "retry" button that stays while the
-   * retry loads, both only while more exists. "loadMoreError": the other lists' end, the
+   * "announcement": the announcement lists' end, a "retry" button under the message that the
+   * next page failed; the button stays while the retry loads, both only while more exists. "loadMoreError": the other lists' end, the
    * retry row of `LoadMoreErrorWidget` while no page loads.
    */
   form: 'announcement' | 'loadMoreError';
@@ -137,7 +137,13 @@ export function PagedListEnd({ hasMore, fetchMoreInProgress, moreFetchError, onR
     <>
       {fetchMoreInProgress ? placeholder : null}
       {moreFetchError ? (
-        <div className="paged-list-end-centre">
+        <div className="paged-list-end-centre paged-list-end-failed">
+          {/* Says what went wrong, not only what to do; gone while the retry loads. */}
+          {fetchMoreInProgress ? null : (
+            <p className="paged-list-end-message" role="alert">
+              {t('errorLoadingMore')}
+            </p>
+          )}
           <button type="button" className="paged-list-retry" onClick={() => onRetry()}>
             {t('retry')}
           </button>

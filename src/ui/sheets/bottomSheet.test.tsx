@@ -6,6 +6,7 @@ import { PageRoute } from '../../core/navigation/appRoute';
 import { useBackGuard, useCloseRoute } from '../../core/navigation/navigatorHooks';
 import { NavigatorView } from '../../core/navigation/navigatorView';
 import { showBottomSheet } from './bottomSheet';
+import { BottomsheetTopTitleAndCloseButton } from './bottomsheetTopTitleAndCloseButton';
 
 function PickSheet() {
   const close = useCloseRoute();
@@ -44,6 +45,11 @@ function dragDown(panel: HTMLElement, distance: number) {
 describe('showBottomSheet', () => {
   afterEach(() => {
     vi.restoreAllMocks();
+  });
+
+  it('is named by the title at its top', () => {
+    openSheet(undefined, <BottomsheetTopTitleAndCloseButton titleKey="Reset password" onTapCloseButton={() => {}} />);
+    expect(screen.getByRole('dialog', { name: 'Reset password' })).toBeInTheDocument();
   });
 
   it('answers the value the sheet closes with', async () => {

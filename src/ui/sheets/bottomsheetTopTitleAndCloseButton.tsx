@@ -1,4 +1,5 @@
 import { useTranslation } from '../../core/localization/localizationContext';
+import { useModalTitleId } from '../../core/navigation/navigatorHooks';
 import { useScreenSize } from '../layout/useScreenSize';
 import { CustomCloseButton } from '../inputs/customCloseButton';
 import './bottomsheetTopTitleAndCloseButton.css';
@@ -8,14 +9,15 @@ export interface BottomsheetTopTitleAndCloseButtonProps {
   onTapCloseButton: () => void;
 }
 
-/** The top of a sheet: its title, a close button and a divider. */
+/** The top of a sheet: its title (which names the sheet), a close button and a divider. */
 export function BottomsheetTopTitleAndCloseButton({ titleKey, onTapCloseButton }: BottomsheetTopTitleAndCloseButtonProps) {
   const t = useTranslation();
   const { height } = useScreenSize();
+  const titleId = useModalTitleId();
   return (
     <div className="bottomsheet-top">
       <div className="bottomsheet-top-row">
-        <h2 className="bottomsheet-top-title">{t(titleKey)}</h2>
+        <h2 className="bottomsheet-top-title" id={titleId}>{t(titleKey)}</h2>
         <CustomCloseButton onTap={onTapCloseButton} />
       </div>
       <hr className="bottomsheet-top-divider" />

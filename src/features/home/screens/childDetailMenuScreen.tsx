@@ -4,7 +4,7 @@ import { type AppNavigator, type PushArguments, type RouteBuilder, type RouteNam
 import { AuthCubit, type Student } from '../../session';
 import type { Subject } from '../../subjects';
 import { animationConfiguration } from '../../../ui/styles';
-import { CustomBackButton, getImagePath, getScrollViewTopPadding, HeaderedPage, HeaderedPageBody, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
+import { CustomAppBar, getImagePath, getScrollViewTopPadding, HeaderedPage, HeaderedPageBody, useScreenSize } from '../../../ui/layout';
 import './childDetails.css';
 
 /** One entry of a child's menu. */
@@ -58,17 +58,8 @@ export function ChildDetailMenuScreen({ student, subjectsForFilter }: ChildDetai
 
   return (
     <HeaderedPage
-      header={
-        <ScreenTopBackgroundContainer
-          heightPercentage={0.175}
-          child={
-            <div className="child-menu-header">
-              {isParent ? <CustomBackButton alignmentDirectional="topStart" /> : null}
-              <h1 className="child-menu-title">{t('menu')}</h1>
-            </div>
-          }
-        />
-      }
+      // The same header as the other pages, so its title lines up with theirs.
+      header={<CustomAppBar title={t('menu')} showBackButton={isParent} />}
     >
       <HeaderedPageBody
         as="ul"

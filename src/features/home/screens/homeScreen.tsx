@@ -151,6 +151,8 @@ export function HomeScreen() {
         data-testid="more-menu-sheet"
         data-open={state.isMoreMenuOpen || undefined}
         inert={!state.isSheetRaised}
+        role={state.isMoreMenuOpen ? 'dialog' : undefined}
+        aria-label={state.isMoreMenuOpen ? t('menu') : undefined}
       >
         {menuDrawn || state.isMoreMenuOpen ? (
           <MoreMenuBottomsheetContainer

@@ -56,4 +56,14 @@ describe('the language sheet', () => {
     const sheet = await openPageWithSheet(new MemoryDisk());
     expect(within(sheet).getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
   });
+
+  it('is named by its title, in the language shown, and its close button closes it', async () => {
+    const sheet = await openPageWithSheet(new MemoryDisk());
+    expect(screen.getByRole('dialog', { name: 'App Language' })).toBe(sheet);
+    fireEvent.click(within(sheet).getByRole('radio', { name: 'ગુજરાતી - Gujarati' }));
+    expect(await screen.findByRole('dialog', { name: 'એપની ભાષા' })).toBe(sheet);
+
+    fireEvent.click(within(sheet).getByRole('button', { name: 'બંધ કરો' }));
+    expect(app!.navigator.top?.isModal).toBe(false);
+  });
 });

@@ -1,5 +1,7 @@
 import { appLanguages, useTranslation } from '../../../core/localization';
+import { useCloseRoute } from '../../../core/navigation';
 import { useHolder, useHolderState } from '../../../core/state';
+import { BottomsheetTopTitleAndCloseButton } from '../../../ui/sheets';
 import { AppLocalizationCubit } from '../../system';
 import './changeLanguageBottomsheetContainer.css';
 
@@ -8,14 +10,12 @@ export function ChangeLanguageBottomsheetContainer() {
   const t = useTranslation();
   const localizationCubit = useHolder(AppLocalizationCubit);
   const { locale } = useHolderState(localizationCubit);
+  const close = useCloseRoute();
 
   return (
     <div className="change-language-sheet">
-      <h2 className="change-language-title" id="change-language-title">
-        {t('appLanguage')}
-      </h2>
-      <hr className="change-language-divider" />
-      <div role="radiogroup" aria-labelledby="change-language-title">
+      <BottomsheetTopTitleAndCloseButton titleKey="appLanguage" onTapCloseButton={() => close()} />
+      <div role="radiogroup" aria-label={t('appLanguage')}>
         {appLanguages.map((language) => {
           const selected = language.languageCode === locale.languageCode;
           return (
