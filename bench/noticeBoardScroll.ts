@@ -56,9 +56,16 @@ async function openNoticeBoard(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-// Counted in the markup, not by role: while the board slides in, it is hidden from assistive technology.
-async function cardsShown(page: Page): Promise<number> {
-  return page.locator(`${listSelector} article`).count();
+// Counted in the markup, not by role: while the board slides in, it is hidden from assistive
+// technology. The list draws only the rows near sight, each marked with its place in the list, so
+// the rows it holds are counted by the last place drawn.
+async function rowsHeld(page: Page): Promise<number> {
+  return page.evaluate((selector) => {
+    const list = document.querySelector(selector);
+    if (!list) return 0;
+    const places = [...list.querySelectorAll('[data-index]')].map((row) => Number(row.getAttribute('data-index')) + 1);
+    return Math.max(list.querySelectorAll('article').length, ...places);
+  }, listSelector);
 }
 
 /** Until the entrance effects have played and the fonts are in, so that the scroll meets a settled page. */
@@ -145,14 +152,37 @@ async function scrollThrough(page: Page, selector: string, pxPerSecond: number):
 /**
  * The list at `selector` as a page of its own: its markup inside bare copies of the elements it
  * sits in (their classes and inline styles give it its size and the app's colours), the page's
- * style sheets, and no script.
+ * style sheets, and no script. The app's list draws only the rows near sight; the copy holds
+ * every row, gathered by scrolling the list through, one after another in the normal flow.
  */
 async function staticCopy(page: Page, selector: string): Promise<string> {
-  return page.evaluate((selector) => {
-    const list = document.querySelector(selector);
-    if (!list) throw new Error(`nothing matches ${selector}`);
+  return page.evaluate(async (selector) => {
+    const source = document.querySelector(selector);
+    if (!source) throw new Error(`nothing matches ${selector}`);
+    // No named helpers here: see `settle`.
+    const gathered = new Map<number, string>();
+    for (let top = 0; ; top += source.clientHeight) {
+      source.scrollTop = top;
+      await new Promise((wake) => requestAnimationFrame(() => requestAnimationFrame(wake)));
+      for (const row of source.querySelectorAll('[data-index]')) gathered.set(Number(row.getAttribute('data-index')), row.outerHTML);
+      if (source.scrollTop + source.clientHeight >= source.scrollHeight - 1) break;
+    }
+    source.scrollTop = 0;
+    const list = source.cloneNode(true) as Element;
+    const room = list.querySelector('.paged-list-rows-room');
+    if (room) {
+      room.removeAttribute('style');
+      room.innerHTML = [...gathered.entries()]
+        .sort(([a], [b]) => a - b)
+        .map(([, markup]) => markup)
+        .join('');
+      for (const row of room.querySelectorAll<HTMLElement>('[data-index]')) {
+        row.style.position = 'static';
+        row.style.removeProperty('top');
+      }
+    }
     const around: Element[] = [];
-    for (let element = list.parentElement; element && element !== document.body; element = element.parentElement) around.push(element);
+    for (let element = source.parentElement; element && element !== document.body; element = element.parentElement) around.push(element);
     const [htmlAttributes, bodyAttributes, ...aroundAttributes] = [document.documentElement, document.body, ...around].map((element) =>
       [...element.attributes]
         .map((attribute) => ` ${attribute.name}="${attribute.value.replaceAll('&', '&amp;').replaceAll('"', '&quot;')}"`)
@@ -201,15 +231,25 @@ export async function noticeBoardScroll(
     const context = await browser.newContext({ viewport, baseURL: serverUrl });
     try {
       const page = await openNoticeBoard(context);
+      // All in one page: once its last row can be scrolled to, the list holds every notice.
       await page
         .waitForFunction(
-          ({ selector, notices }) => document.querySelectorAll(`${selector} article`).length >= notices,
+          ({ selector, notices }) => {
+            const list = document.querySelector(selector);
+            if (!list) return false;
+            if (list.querySelector(`[data-index="${notices - 1}"]`)) return true;
+            list.scrollTop = list.scrollHeight;
+            return false;
+          },
           { selector: listSelector, notices },
-          { timeout: 60_000 },
+          { timeout: 60_000, polling: 200 },
         )
         .catch(async (error: unknown) => {
-          throw new Error(`The notice board shows ${await cardsShown(page)} of its ${notices} notices`, { cause: error });
+          throw new Error(`The notice board shows ${await rowsHeld(page)} of its ${notices} notices`, { cause: error });
         });
+      await page.locator(listSelector).evaluate((list) => {
+        list.scrollTop = 0;
+      });
       await settle(page);
       const listPage = await staticCopy(page, listSelector);
       await slowDown(page, cpuSlowdown);
@@ -282,7 +322,9 @@ export async function noticeBoardPagesLongTaskMs(
             for (const entry of entries.getEntries()) if (entry.startTime >= startedAt) longTaskMs += entry.duration;
           });
           observer.observe({ type: 'longtask' });
-          let shown = list.querySelectorAll('article').length;
+          // The last place drawn: the list draws only the rows near sight, and its end is in sight.
+          const lastPlace = '[data-index]:last-child';
+          let shown = Math.max(list.querySelectorAll('article').length, Number(list.querySelector(lastPlace)?.getAttribute('data-index') ?? -1) + 1);
           let grewAt = startedAt;
           while (shown < notices) {
             const now = performance.now();
@@ -290,7 +332,7 @@ export async function noticeBoardPagesLongTaskMs(
             // Only a move fires a scroll event: at the end already, the list waits for its page to come.
             if (list.scrollHeight - list.clientHeight - list.scrollTop > 1) list.scrollTop = list.scrollHeight;
             await new Promise((wake) => setTimeout(wake, 100));
-            const count = list.querySelectorAll('article').length;
+            const count = Math.max(list.querySelectorAll('article').length, Number(list.querySelector(lastPlace)?.getAttribute('data-index') ?? -1) + 1);
             if (count !== shown) grewAt = performance.now();
             shown = count;
           }
