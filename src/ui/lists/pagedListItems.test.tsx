@@ -1,6 +1,6 @@
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PagedListItems, rowsDrawnBeyondSight } from './pagedListItems';
+import { PagedListItems, rowsAlwaysDrawn, rowsDrawnBeyondSight } from './pagedListItems';
 
 interface Note {
   readonly id: number;
@@ -78,7 +78,13 @@ describe('PagedListItems in a scrolled list', () => {
     });
     render(
       <div data-testid="scroller" style={{ overflowY: 'auto' }}>
-        <PagedListItems items={notes(1, count)} keyOf={(note) => note.id} renderItem={(note) => <p>{note.text}</p>} estimatedRowHeight={rowHeight} />
+        <PagedListItems
+          items={notes(1, count)}
+          keyOf={(note) => note.id}
+          renderItem={(note) => <p>{note.text}</p>}
+          estimatedRowHeight={rowHeight}
+          pageSize={15}
+        />
       </div>,
     );
     const scroller = screen.getByTestId('scroller');
@@ -109,10 +115,21 @@ describe('PagedListItems in a scrolled list', () => {
   });
 
   it('keeps a list of a few pages drawn whole wherever it is scrolled', () => {
-    const { scrollTo, drawn } = renderInScroller(25);
-    expect(drawn()).toHaveLength(25);
-    scrollTo(25 * rowHeight - screenHeight);
-    expect(drawn()).toHaveLength(25);
+    const { scrollTo, drawn } = renderInScroller(rowsAlwaysDrawn);
+    expect(drawn()).toHaveLength(rowsAlwaysDrawn);
+    scrollTo(rowsAlwaysDrawn * rowHeight - screenHeight);
+    expect(drawn()).toHaveLength(rowsAlwaysDrawn);
+  });
+
+  it('lets a row of the newest page that is first drawn well after the page came appear in place', () => {
+    const { scrollTo, drawn } = renderInScroller(1000);
+    // The first page is fifteen rows; the fifteenth is beyond what is drawn.
+    expect(drawn()).not.toContain(15);
+    expect(entering('note 1')).toBe(true);
+    const arrivedAt = performance.now();
+    vi.spyOn(performance, 'now').mockReturnValue(arrivedAt + 2000);
+    scrollTo(5 * rowHeight);
+    expect(entering('note 15')).toBe(false);
   });
 
   it('plays the entrance of a row once: scrolled away before it ended and back, the row appears in place', () => {

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { animationConfiguration } from '../styles/animationConfiguration';
 import './pagedListItems.css';
 
@@ -21,10 +21,25 @@ export interface PagedListItemsProps<T> {
 }
 
 /**
- * Rows drawn beyond each edge of the visible part. Enough for a list of a few pages to stay
- * drawn whole wherever it is scrolled, while a list of hundreds draws only a window of them.
+ * A list of up to this many rows is drawn whole, wherever it is scrolled: a few pages cost
+ * little to keep. A longer one draws the rows in sight and `rowsDrawnBeyondSight` beyond each
+ * edge, so that what the browser lays out and paints as the list moves stays small.
  */
-export const rowsDrawnBeyondSight = 25;
+export const rowsAlwaysDrawn = 30;
+/** Far enough ahead for a row to be drawn before a brisk scroll brings it into sight. */
+export const rowsDrawnBeyondSight = 6;
+
+/** The rows to draw: every one of a short list, those near sight of a long one. */
+function rowsToDraw(range: Range): number[] {
+  if (range.count <= rowsAlwaysDrawn) return Array.from({ length: range.count }, (_, index) => index);
+  return defaultRangeExtractor(range);
+}
+
+/**
+ * How long after its page arrived a row may still play the entrance: a row of that page first
+ * drawn later, when scrolled to, appears in place.
+ */
+const entranceWindowMs = 500;
 
 /** The element that scrolls `element`: its nearest ancestor whose content scrolls vertically. */
 function scrollingAncestor(element: HTMLElement): HTMLElement | null {
@@ -41,16 +56,18 @@ function offsetWithin(rows: HTMLElement, scroller: HTMLElement): number {
 }
 
 /**
- * A row's drawn height. A row with no box (its page hidden with `display: none`) keeps the
- * height it had, so that hiding a page does not collapse its list and lose its scroll position.
+ * A row's drawn height, as its resize observer reports it. Until the first report (a row just
+ * added) the row keeps the height it had or the estimate, so that adding a row forces no
+ * layout of its own. A row with no box (its page hidden with `display: none`) keeps the height
+ * it had too, so that hiding a page does not collapse its list and lose its scroll position.
  */
 function measuredHeight(element: HTMLElement, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLElement, HTMLElement>): number {
-  if (element.getClientRects().length === 0) {
-    const index = list.indexFromElement(element);
-    return list.measurementsCache[index]?.size ?? list.options.estimateSize(index);
-  }
-  const box = entry?.borderBoxSize?.[0];
-  return box ? Math.round(box.blockSize) : element.offsetHeight;
+  const index = list.indexFromElement(element);
+  const kept = list.measurementsCache[index]?.size ?? list.options.estimateSize(index);
+  if (!entry) return kept;
+  const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+  if (height === 0 && element.getClientRects().length === 0) return kept;
+  return Math.round(height);
 }
 
 /**
@@ -70,15 +87,16 @@ export function PagedListItems<T>({
   pageSize = 15,
   estimatedRowHeight = 160,
 }: PagedListItemsProps<T>) {
-  // Where each row stood in the batch it arrived with, fixed at its first appearance; null for
-  // a row that appears without the effect or has played it.
-  const arrivals = useRef(new Map<string | number, number | null>());
+  // Where each row stood in the batch it arrived with and when, fixed at its first appearance;
+  // null for a row that appears without the effect or has played it.
+  const arrivals = useRef(new Map<string | number, Arrival | null>());
   const known = arrivals.current;
   let newInBatch = 0;
+  const now = performance.now();
   for (const item of items) {
     const key = keyOf(item);
     if (!known.has(key)) {
-      known.set(key, newInBatch < pageSize ? newInBatch : null);
+      known.set(key, newInBatch < pageSize ? { place: newInBatch, at: now } : null);
       newInBatch += 1;
     }
   }
@@ -107,12 +125,15 @@ export function PagedListItems<T>({
     estimateSize: () => estimatedRowHeight,
     getItemKey: (index) => keyOf(items[index]),
     overscan: rowsDrawnBeyondSight,
+    rangeExtractor: rowsToDraw,
     scrollMargin,
     measureElement: measuredHeight,
     // Before the list has found its scroller, it draws as much as a screen shows.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
-    // Scrolling alone moves no row: the list draws again only when rows come or go.
+    // Scrolling alone moves no row: the list draws again only when rows come or go, and then
+    // in a task of its own, not inside the scroll event, as the rows ahead are drawn already.
     directDomUpdates: true,
+    useFlushSync: false,
     directDomUpdatesMode: 'position',
   });
 
@@ -128,7 +149,7 @@ export function PagedListItems<T>({
                 rowKey={key}
                 item={item}
                 renderItem={renderItem as (item: unknown) => ReactNode}
-                arrivalIndex={known.get(key) ?? null}
+                arrival={known.get(key) ?? null}
                 onEntered={entered}
                 className={rowClassName}
               />
@@ -140,12 +161,19 @@ export function PagedListItems<T>({
   );
 }
 
+interface Arrival {
+  /** The row's place in its batch, for the entrance's stagger. */
+  readonly place: number;
+  /** When its batch arrived (performance.now). */
+  readonly at: number;
+}
+
 interface PagedListRowProps {
   readonly rowKey: string | number;
   readonly item: unknown;
   readonly renderItem: (item: unknown) => ReactNode;
-  /** The row's place in its batch for the entrance's stagger; null for no entrance. */
-  readonly arrivalIndex: number | null;
+  /** Null for no entrance. */
+  readonly arrival: Arrival | null;
   /** Told when the entrance has played, or the row has left before it could. */
   readonly onEntered: (key: string | number) => void;
   readonly className?: string;
@@ -155,12 +183,12 @@ interface PagedListRowProps {
 const lastEntranceEffect = 'appear-slide-from-left';
 
 const PagedListRow = memo(
-  function PagedListRow({ rowKey, item, renderItem, arrivalIndex, onEntered, className }: PagedListRowProps) {
-    const [entering, setEntering] = useState(arrivalIndex !== null);
+  function PagedListRow({ rowKey, item, renderItem, arrival, onEntered, className }: PagedListRowProps) {
+    const [place] = useState(() => (arrival !== null && performance.now() - arrival.at <= entranceWindowMs ? arrival.place : null));
+    const [entering, setEntering] = useState(place !== null);
     // A row scrolled away and back later appears in place.
     useLayoutEffect(() => () => onEntered(rowKey), [onEntered, rowKey]);
-    const style =
-      entering && arrivalIndex !== null ? animationConfiguration.listItemAppearanceEffects(arrivalIndex, Number.MAX_SAFE_INTEGER) : undefined;
+    const style = entering && place !== null ? animationConfiguration.listItemAppearanceEffects(place, Number.MAX_SAFE_INTEGER) : undefined;
     return (
       <div
         className={className ? `paged-list-row ${className}` : 'paged-list-row'}
