@@ -19,7 +19,7 @@ const scrollLimitMs = 240_000;
 export interface ScrollFigures {
   /** Frames drawn a second while the list moved, counted with requestAnimationFrame. */
   fps: number;
-  /** The summed length of the long tasks (50 ms and over) while the list moved. */
+  /** The summed length of the long tasks (50 ms and over) while the list moved, frames not counted. */
   longTaskMs: number;
   /** How far the list moved, its top to its bottom unless the time limit came first. */
   distancePx: number;
@@ -83,48 +83,60 @@ async function settle(page: Page): Promise<void> {
   });
 }
 
+interface ScrollPass {
+  frames: number;
+  seconds: number;
+  longTaskMs: number;
+  scrollTop: number;
+}
+
 /**
  * Moves the list at `selector` from its top to its bottom with a scroll gesture at
  * `pxPerSecond`, as a finger or a wheel moves it: the browser scrolls on its compositor and the
- * page's own thread draws what comes into sight. Frames are counted on that thread.
+ * page's own thread draws what comes into sight. With `countFrames`, frames are counted on that
+ * thread with requestAnimationFrame; long tasks are always summed.
  */
-async function scrollThrough(page: Page, selector: string, pxPerSecond: number): Promise<ScrollFigures> {
+async function scrollOnce(page: Page, selector: string, pxPerSecond: number, countFrames: boolean): Promise<ScrollPass> {
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`nothing matches ${selector}`);
-  const distance = await page.evaluate(async (selector) => {
-    const list = document.querySelector(selector)!;
-    list.scrollTop = 0;
-    await new Promise((wake) => requestAnimationFrame(() => requestAnimationFrame(wake)));
-    // Functions are put on objects rather than named: the loader that runs the bench would wrap a
-    // named one in a naming call the page does not have.
-    const watch: { frames: number; first: number; last: number; longTaskMs: number; running: boolean; tick?: (now: number) => void } = {
-      frames: 0,
-      first: 0,
-      last: 0,
-      longTaskMs: 0,
-      running: true,
-    };
-    const startedAt = performance.now();
-    const observer = new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) if (entry.startTime >= startedAt) watch.longTaskMs += entry.duration;
-    });
-    observer.observe({ type: 'longtask' });
-    watch.tick = (now: number) => {
-      if (watch.frames === 0) watch.first = now;
-      watch.frames += 1;
-      watch.last = now;
-      if (watch.running && watch.tick) requestAnimationFrame(watch.tick);
-    };
-    requestAnimationFrame(watch.tick);
-    const handle = window as unknown as { __scrollWatchStop: unknown };
-    handle.__scrollWatchStop = () => {
-      watch.running = false;
-      for (const entry of observer.takeRecords()) if (entry.startTime >= startedAt) watch.longTaskMs += entry.duration;
-      observer.disconnect();
-      return { frames: watch.frames, seconds: (watch.last - watch.first) / 1000, longTaskMs: watch.longTaskMs, scrollTop: list.scrollTop };
-    };
-    return list.scrollHeight - list.clientHeight;
-  }, selector);
+  const distance = await page.evaluate(
+    async ({ selector, countFrames }) => {
+      const list = document.querySelector(selector)!;
+      list.scrollTop = 0;
+      await new Promise((wake) => requestAnimationFrame(() => requestAnimationFrame(wake)));
+      // Functions are put on objects rather than named: the loader that runs the bench would wrap a
+      // named one in a naming call the page does not have.
+      const watch: { frames: number; first: number; last: number; longTaskMs: number; running: boolean; tick?: (now: number) => void } = {
+        frames: 0,
+        first: 0,
+        last: 0,
+        longTaskMs: 0,
+        running: true,
+      };
+      const startedAt = performance.now();
+      const observer = new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries()) if (entry.startTime >= startedAt) watch.longTaskMs += entry.duration;
+      });
+      observer.observe({ type: 'longtask' });
+      watch.tick = (now: number) => {
+        if (watch.frames === 0) watch.first = now;
+        watch.frames += 1;
+        watch.last = now;
+        if (watch.running && watch.tick) requestAnimationFrame(watch.tick);
+      };
+      if (countFrames) requestAnimationFrame(watch.tick);
+      const handle = window as unknown as { __scrollWatchStop: unknown };
+      handle.__scrollWatchStop = () => {
+        watch.running = false;
+        for (const entry of observer.takeRecords()) if (entry.startTime >= startedAt) watch.longTaskMs += entry.duration;
+        observer.disconnect();
+        const seconds = countFrames ? (watch.last - watch.first) / 1000 : (performance.now() - startedAt) / 1000;
+        return { frames: watch.frames, seconds, longTaskMs: watch.longTaskMs, scrollTop: list.scrollTop };
+      };
+      return list.scrollHeight - list.clientHeight;
+    },
+    { selector, countFrames },
+  );
   const cdp = await page.context().newCDPSession(page);
   const gesture = cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(box.x + box.width / 2),
@@ -138,14 +150,28 @@ async function scrollThrough(page: Page, selector: string, pxPerSecond: number):
   const result = await page.evaluate(async () => {
     // The frame that shows the last position.
     await new Promise((wake) => requestAnimationFrame(wake));
-    return (window as unknown as { __scrollWatchStop(): { frames: number; seconds: number; longTaskMs: number; scrollTop: number } }).__scrollWatchStop();
+    return (window as unknown as { __scrollWatchStop(): ScrollPass }).__scrollWatchStop();
   });
   await cdp.detach();
+  return result;
+}
+
+/**
+ * The list at `selector` moved from its top to its bottom twice, the same way: once counting
+ * frames, once summing long tasks. The frame counter asks for a frame at every display refresh,
+ * and so makes the page's thread lay out and paint at every one, which a list scrolled on the
+ * compositor does not otherwise need: with it running, even the static copy of the board shows
+ * seconds of long tasks, and none without. The long tasks are therefore summed in a pass of
+ * their own, with nothing of the bench's asking for frames.
+ */
+async function scrollThrough(page: Page, selector: string, pxPerSecond: number): Promise<ScrollFigures> {
+  const counted = await scrollOnce(page, selector, pxPerSecond, true);
+  const timed = await scrollOnce(page, selector, pxPerSecond, false);
   return {
-    fps: Math.round(((result.frames - 1) / result.seconds) * 10) / 10,
-    longTaskMs: Math.round(result.longTaskMs),
-    distancePx: Math.round(result.scrollTop),
-    seconds: Math.round(result.seconds * 10) / 10,
+    fps: Math.round(((counted.frames - 1) / counted.seconds) * 10) / 10,
+    longTaskMs: Math.round(timed.longTaskMs),
+    distancePx: Math.round(Math.min(counted.scrollTop, timed.scrollTop)),
+    seconds: Math.round(counted.seconds * 10) / 10,
   };
 }
 
