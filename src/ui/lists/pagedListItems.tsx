@@ -119,11 +119,19 @@ export function PagedListItems<T>({
     }
   }, [items, scroller, scrollMargin]);
 
+  // The key function changes only with the items: a new one makes the list work out every
+  // row's place again, which a scroll that brings rows into sight does not need.
+  const keyOfLatest = useRef(keyOf);
+  useLayoutEffect(() => {
+    keyOfLatest.current = keyOf;
+  });
+  const itemKey = useCallback((index: number) => keyOfLatest.current(items[index]), [items]);
+
   const list = useVirtualizer<HTMLElement, HTMLElement>({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimatedRowHeight,
-    getItemKey: (index) => keyOf(items[index]),
+    getItemKey: itemKey,
     overscan: rowsDrawnBeyondSight,
     rangeExtractor: rowsToDraw,
     scrollMargin,
