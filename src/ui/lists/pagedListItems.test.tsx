@@ -63,15 +63,15 @@ describe('PagedListItems in a scrolled list', () => {
   const screenHeight = 800;
   const rowHeight = 100;
 
-  /** A scroller of one screen's height whose scroll position the test sets. */
-  function renderInScroller(count: number) {
+  /** A scroller of one screen's height whose scroll position the test sets, `above.value` px of other content above the rows. */
+  function renderInScroller(count: number, above = { value: 0 }) {
     const scrollTop = { value: 0 };
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.dataset.testid === 'scroller' ? screenHeight : 0;
     });
     // The rows begin at the scroller's top and move up with its content.
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      return DOMRect.fromRect({ y: this.classList.contains('paged-list-rows') ? -scrollTop.value : 0, width: 400 });
+      return DOMRect.fromRect({ y: this.classList.contains('paged-list-rows') ? above.value - scrollTop.value : 0, width: 400 });
     });
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.dataset.testid === 'scroller' ? count * rowHeight : 0;
@@ -101,6 +101,7 @@ describe('PagedListItems in a scrolled list', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   it('draws only the rows near sight of a long list, and the others as it scrolls to them', () => {
@@ -112,6 +113,32 @@ describe('PagedListItems in a scrolled list', () => {
     scrollTo(499 * rowHeight);
     expect(drawn()).toEqual(notes(500 - rowsDrawnBeyondSight, 500 + sight - 1 + rowsDrawnBeyondSight).map((note) => note.id));
     expect(drawn()).not.toContain(1);
+  });
+
+  it('follows the room above the rows when the scroller changes size', () => {
+    const resized: ((entries: ResizeObserverEntry[]) => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: (entries: ResizeObserverEntry[]) => void) {
+          resized.push(callback);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([DOMRect.fromRect({ height: 1 })] as unknown as DOMRectList);
+    const above = { value: 0 };
+    const { scrollTo, drawn } = renderInScroller(1000, above);
+    // The screen grows taller, and with it the room above the rows: 10 rows of it.
+    above.value = 10 * rowHeight;
+    act(() => {
+      for (const callback of resized) callback([]);
+    });
+    scrollTo(500 * rowHeight);
+    // Rows 491 to 498 are in sight.
+    expect(drawn()[0]).toBe(491 - rowsDrawnBeyondSight);
   });
 
   it('keeps a list of a few pages drawn whole wherever it is scrolled', () => {

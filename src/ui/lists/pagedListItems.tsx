@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { animationConfiguration } from '../styles/animationConfiguration';
 import './pagedListItems.css';
@@ -118,6 +118,17 @@ export function PagedListItems<T>({
       if (offset !== scrollMargin) setScrollMargin(offset);
     }
   }, [items, scroller, scrollMargin]);
+  // And when the scroller changes size: the room above the rows follows the screen's height.
+  useEffect(() => {
+    const rows = rowsRef.current;
+    if (!scroller || !rows || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => {
+      // A page hidden with `display: none` keeps what it had.
+      if (scroller.getClientRects().length > 0) setScrollMargin(offsetWithin(rows, scroller));
+    });
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scroller]);
 
   // The key function changes only with the items: a new one makes the list work out every
   // row's place again, which a scroll that brings rows into sight does not need.
