@@ -19,7 +19,7 @@ const scrollLimitMs = 240_000;
 export interface ScrollFigures {
   /** Frames drawn a second while the list moved, counted with requestAnimationFrame. */
   fps: number;
-  /** The summed length of the long tasks (50 ms and over) while the list moved. */
+  /** The summed length of the long tasks (50 ms and over) while the list moved, frames not counted. */
   longTaskMs: number;
   /** How far the list moved, its top to its bottom unless the time limit came first. */
   distancePx: number;
@@ -56,9 +56,16 @@ async function openNoticeBoard(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-// Counted in the markup, not by role: while the board slides in, it is hidden from assistive technology.
-async function cardsShown(page: Page): Promise<number> {
-  return page.locator(`${listSelector} article`).count();
+// Counted in the markup, not by role: while the board slides in, it is hidden from assistive
+// technology. The list draws only the rows near sight, each marked with its place in the list, so
+// the rows it holds are counted by the last place drawn.
+async function rowsHeld(page: Page): Promise<number> {
+  return page.evaluate((selector) => {
+    const list = document.querySelector(selector);
+    if (!list) return 0;
+    const places = [...list.querySelectorAll('[data-index]')].map((row) => Number(row.getAttribute('data-index')) + 1);
+    return Math.max(list.querySelectorAll('article').length, ...places);
+  }, listSelector);
 }
 
 /** Until the entrance effects have played and the fonts are in, so that the scroll meets a settled page. */
@@ -76,48 +83,60 @@ async function settle(page: Page): Promise<void> {
   });
 }
 
+interface ScrollPass {
+  frames: number;
+  seconds: number;
+  longTaskMs: number;
+  scrollTop: number;
+}
+
 /**
  * Moves the list at `selector` from its top to its bottom with a scroll gesture at
  * `pxPerSecond`, as a finger or a wheel moves it: the browser scrolls on its compositor and the
- * page's own thread draws what comes into sight. Frames are counted on that thread.
+ * page's own thread draws what comes into sight. With `countFrames`, frames are counted on that
+ * thread with requestAnimationFrame; long tasks are always summed.
  */
-async function scrollThrough(page: Page, selector: string, pxPerSecond: number): Promise<ScrollFigures> {
+async function scrollOnce(page: Page, selector: string, pxPerSecond: number, countFrames: boolean): Promise<ScrollPass> {
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`nothing matches ${selector}`);
-  const distance = await page.evaluate(async (selector) => {
-    const list = document.querySelector(selector)!;
-    list.scrollTop = 0;
-    await new Promise((wake) => requestAnimationFrame(() => requestAnimationFrame(wake)));
-    // Functions are put on objects rather than named: the loader that runs the bench would wrap a
-    // named one in a naming call the page does not have.
-    const watch: { frames: number; first: number; last: number; longTaskMs: number; running: boolean; tick?: (now: number) => void } = {
-      frames: 0,
-      first: 0,
-      last: 0,
-      longTaskMs: 0,
-      running: true,
-    };
-    const startedAt = performance.now();
-    const observer = new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) if (entry.startTime >= startedAt) watch.longTaskMs += entry.duration;
-    });
-    observer.observe({ type: 'longtask' });
-    watch.tick = (now: number) => {
-      if (watch.frames === 0) watch.first = now;
-      watch.frames += 1;
-      watch.last = now;
-      if (watch.running && watch.tick) requestAnimationFrame(watch.tick);
-    };
-    requestAnimationFrame(watch.tick);
-    const handle = window as unknown as { __scrollWatchStop: unknown };
-    handle.__scrollWatchStop = () => {
-      watch.running = false;
-      for (const entry of observer.takeRecords()) if (entry.startTime >= startedAt) watch.longTaskMs += entry.duration;
-      observer.disconnect();
-      return { frames: watch.frames, seconds: (watch.last - watch.first) / 1000, longTaskMs: watch.longTaskMs, scrollTop: list.scrollTop };
-    };
-    return list.scrollHeight - list.clientHeight;
-  }, selector);
+  const distance = await page.evaluate(
+    async ({ selector, countFrames }) => {
+      const list = document.querySelector(selector)!;
+      list.scrollTop = 0;
+      await new Promise((wake) => requestAnimationFrame(() => requestAnimationFrame(wake)));
+      // Functions are put on objects rather than named: the loader that runs the bench would wrap a
+      // named one in a naming call the page does not have.
+      const watch: { frames: number; first: number; last: number; longTaskMs: number; running: boolean; tick?: (now: number) => void } = {
+        frames: 0,
+        first: 0,
+        last: 0,
+        longTaskMs: 0,
+        running: true,
+      };
+      const startedAt = performance.now();
+      const observer = new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries()) if (entry.startTime >= startedAt) watch.longTaskMs += entry.duration;
+      });
+      observer.observe({ type: 'longtask' });
+      watch.tick = (now: number) => {
+        if (watch.frames === 0) watch.first = now;
+        watch.frames += 1;
+        watch.last = now;
+        if (watch.running && watch.tick) requestAnimationFrame(watch.tick);
+      };
+      if (countFrames) requestAnimationFrame(watch.tick);
+      const handle = window as unknown as { __scrollWatchStop: unknown };
+      handle.__scrollWatchStop = () => {
+        watch.running = false;
+        for (const entry of observer.takeRecords()) if (entry.startTime >= startedAt) watch.longTaskMs += entry.duration;
+        observer.disconnect();
+        const seconds = countFrames ? (watch.last - watch.first) / 1000 : (performance.now() - startedAt) / 1000;
+        return { frames: watch.frames, seconds, longTaskMs: watch.longTaskMs, scrollTop: list.scrollTop };
+      };
+      return list.scrollHeight - list.clientHeight;
+    },
+    { selector, countFrames },
+  );
   const cdp = await page.context().newCDPSession(page);
   const gesture = cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(box.x + box.width / 2),
@@ -131,28 +150,65 @@ async function scrollThrough(page: Page, selector: string, pxPerSecond: number):
   const result = await page.evaluate(async () => {
     // The frame that shows the last position.
     await new Promise((wake) => requestAnimationFrame(wake));
-    return (window as unknown as { __scrollWatchStop(): { frames: number; seconds: number; longTaskMs: number; scrollTop: number } }).__scrollWatchStop();
+    return (window as unknown as { __scrollWatchStop(): ScrollPass }).__scrollWatchStop();
   });
   await cdp.detach();
+  return result;
+}
+
+/**
+ * The list at `selector` moved from its top to its bottom twice, the same way: once counting
+ * frames, once summing long tasks. The frame counter asks for a frame at every display refresh,
+ * and so makes the page's thread lay out and paint at every one, which a list scrolled on the
+ * compositor does not otherwise need: with it running, even the static copy of the board shows
+ * seconds of long tasks, and none without. The long tasks are therefore summed in a pass of
+ * their own, with nothing of the bench's asking for frames.
+ */
+async function scrollThrough(page: Page, selector: string, pxPerSecond: number): Promise<ScrollFigures> {
+  const counted = await scrollOnce(page, selector, pxPerSecond, true);
+  const timed = await scrollOnce(page, selector, pxPerSecond, false);
   return {
-    fps: Math.round(((result.frames - 1) / result.seconds) * 10) / 10,
-    longTaskMs: Math.round(result.longTaskMs),
-    distancePx: Math.round(result.scrollTop),
-    seconds: Math.round(result.seconds * 10) / 10,
+    fps: Math.round(((counted.frames - 1) / counted.seconds) * 10) / 10,
+    longTaskMs: Math.round(timed.longTaskMs),
+    distancePx: Math.round(Math.min(counted.scrollTop, timed.scrollTop)),
+    seconds: Math.round(counted.seconds * 10) / 10,
   };
 }
 
 /**
  * The list at `selector` as a page of its own: its markup inside bare copies of the elements it
  * sits in (their classes and inline styles give it its size and the app's colours), the page's
- * style sheets, and no script.
+ * style sheets, and no script. The app's list draws only the rows near sight; the copy holds
+ * every row, gathered by scrolling the list through, one after another in the normal flow.
  */
 async function staticCopy(page: Page, selector: string): Promise<string> {
-  return page.evaluate((selector) => {
-    const list = document.querySelector(selector);
-    if (!list) throw new Error(`nothing matches ${selector}`);
+  return page.evaluate(async (selector) => {
+    const source = document.querySelector(selector);
+    if (!source) throw new Error(`nothing matches ${selector}`);
+    // No named helpers here: see `settle`.
+    const gathered = new Map<number, string>();
+    for (let top = 0; ; top += source.clientHeight) {
+      source.scrollTop = top;
+      await new Promise((wake) => requestAnimationFrame(() => requestAnimationFrame(wake)));
+      for (const row of source.querySelectorAll('[data-index]')) gathered.set(Number(row.getAttribute('data-index')), row.outerHTML);
+      if (source.scrollTop + source.clientHeight >= source.scrollHeight - 1) break;
+    }
+    source.scrollTop = 0;
+    const list = source.cloneNode(true) as Element;
+    const room = list.querySelector('.paged-list-rows-room');
+    if (room) {
+      room.removeAttribute('style');
+      room.innerHTML = [...gathered.entries()]
+        .sort(([a], [b]) => a - b)
+        .map(([, markup]) => markup)
+        .join('');
+      for (const row of room.querySelectorAll<HTMLElement>('[data-index]')) {
+        row.style.position = 'static';
+        row.style.removeProperty('top');
+      }
+    }
     const around: Element[] = [];
-    for (let element = list.parentElement; element && element !== document.body; element = element.parentElement) around.push(element);
+    for (let element = source.parentElement; element && element !== document.body; element = element.parentElement) around.push(element);
     const [htmlAttributes, bodyAttributes, ...aroundAttributes] = [document.documentElement, document.body, ...around].map((element) =>
       [...element.attributes]
         .map((attribute) => ` ${attribute.name}="${attribute.value.replaceAll('&', '&amp;').replaceAll('"', '&quot;')}"`)
@@ -201,15 +257,25 @@ export async function noticeBoardScroll(
     const context = await browser.newContext({ viewport, baseURL: serverUrl });
     try {
       const page = await openNoticeBoard(context);
+      // All in one page: once its last row can be scrolled to, the list holds every notice.
       await page
         .waitForFunction(
-          ({ selector, notices }) => document.querySelectorAll(`${selector} article`).length >= notices,
+          ({ selector, notices }) => {
+            const list = document.querySelector(selector);
+            if (!list) return false;
+            if (list.querySelector(`[data-index="${notices - 1}"]`)) return true;
+            list.scrollTop = list.scrollHeight;
+            return false;
+          },
           { selector: listSelector, notices },
-          { timeout: 60_000 },
+          { timeout: 60_000, polling: 200 },
         )
         .catch(async (error: unknown) => {
-          throw new Error(`The notice board shows ${await cardsShown(page)} of its ${notices} notices`, { cause: error });
+          throw new Error(`The notice board shows ${await rowsHeld(page)} of its ${notices} notices`, { cause: error });
         });
+      await page.locator(listSelector).evaluate((list) => {
+        list.scrollTop = 0;
+      });
       await settle(page);
       const listPage = await staticCopy(page, listSelector);
       await slowDown(page, cpuSlowdown);
@@ -282,7 +348,9 @@ export async function noticeBoardPagesLongTaskMs(
             for (const entry of entries.getEntries()) if (entry.startTime >= startedAt) longTaskMs += entry.duration;
           });
           observer.observe({ type: 'longtask' });
-          let shown = list.querySelectorAll('article').length;
+          // The last place drawn: the list draws only the rows near sight, and its end is in sight.
+          const lastPlace = '[data-index]:last-child';
+          let shown = Math.max(list.querySelectorAll('article').length, Number(list.querySelector(lastPlace)?.getAttribute('data-index') ?? -1) + 1);
           let grewAt = startedAt;
           while (shown < notices) {
             const now = performance.now();
@@ -290,7 +358,7 @@ export async function noticeBoardPagesLongTaskMs(
             // Only a move fires a scroll event: at the end already, the list waits for its page to come.
             if (list.scrollHeight - list.clientHeight - list.scrollTop > 1) list.scrollTop = list.scrollHeight;
             await new Promise((wake) => setTimeout(wake, 100));
-            const count = list.querySelectorAll('article').length;
+            const count = Math.max(list.querySelectorAll('article').length, Number(list.querySelector(lastPlace)?.getAttribute('data-index') ?? -1) + 1);
             if (count !== shown) grewAt = performance.now();
             shown = count;
           }

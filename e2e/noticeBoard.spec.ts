@@ -202,3 +202,50 @@ test("a parent's subject announcements carry the subject and the child", async (
     ],
   ]);
 });
+
+test('a board of 1,000 notices keeps only the cards near sight in the page, reaches its last notice and keeps its place under a pushed page', async ({
+  page,
+  request,
+}) => {
+  const generated = await request.post('/__test/notices', { data: { count: 1000, perPage: 1000 } });
+  expect(generated.ok()).toBe(true);
+  const t = await loadTexts(request);
+  const { list, cards } = await openNoticeBoard(page, t);
+  await expect(cards.first()).toBeVisible();
+  expect(await list.locator('article').count()).toBeLessThan(40);
+
+  // The room of the rows not drawn is kept: the end of the list is its last notice.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(list);
+      return list.locator('[data-index="999"]').count();
+    })
+    .toBe(1);
+  await expect(list.locator('[data-index="999"] article')).toBeInViewport();
+  expect(await list.locator('article').count()).toBeLessThan(40);
+
+  await list.evaluate((element) => {
+    element.scrollTop = element.scrollHeight / 2;
+  });
+  const shown = async () =>
+    list.evaluate((element) => {
+      const top = element.getBoundingClientRect().top + element.clientHeight / 2;
+      const row = [...element.querySelectorAll('[data-index]')].find((candidate) => {
+        const box = candidate.getBoundingClientRect();
+        return box.top <= top && box.bottom > top;
+      });
+      return { scrollTop: element.scrollTop, title: row?.querySelector('h2')?.textContent ?? null };
+    });
+  await expect.poll(async () => (await shown()).title).not.toBeNull();
+  const before = await shown();
+
+  await page.evaluate(() => {
+    void (window as unknown as { __appNavigator: { pushNamed(name: string): Promise<unknown> } }).__appNavigator.pushNamed('/settings');
+  });
+  await expect(page.locator('[data-route="/settings"]')).toHaveCount(1);
+  await page.evaluate(() => {
+    (window as unknown as { __appNavigator: { pop(): void } }).__appNavigator.pop();
+  });
+  await expect(page.locator('[data-route="/settings"]')).toHaveCount(0);
+  expect(await shown()).toEqual(before);
+});

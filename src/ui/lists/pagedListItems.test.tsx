@@ -1,6 +1,6 @@
-import { createEvent, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { PagedListItems } from './pagedListItems';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PagedListItems, rowsAlwaysDrawn, rowsDrawnBeyondSight } from './pagedListItems';
 
 interface Note {
   readonly id: number;
@@ -56,5 +56,115 @@ describe('PagedListItems', () => {
     expect(row('note 1')).toBe(firstRow);
     expect(firstRow).toHaveClass('paged-list-row', 'row');
     expect(renderItem.mock.calls.map(([note]) => note.id)).toEqual([4, 5]);
+  });
+});
+
+describe('PagedListItems in a scrolled list', () => {
+  const screenHeight = 800;
+  const rowHeight = 100;
+
+  /** A scroller of one screen's height whose scroll position the test sets, `above.value` px of other content above the rows. */
+  function renderInScroller(count: number, above = { value: 0 }) {
+    const scrollTop = { value: 0 };
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'scroller' ? screenHeight : 0;
+    });
+    // The rows begin at the scroller's top and move up with its content.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return DOMRect.fromRect({ y: this.classList.contains('paged-list-rows') ? above.value - scrollTop.value : 0, width: 400 });
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'scroller' ? count * rowHeight : 0;
+    });
+    render(
+      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+        <PagedListItems
+          items={notes(1, count)}
+          keyOf={(note) => note.id}
+          renderItem={(note) => <p>{note.text}</p>}
+          estimatedRowHeight={rowHeight}
+          pageSize={15}
+        />
+      </div>,
+    );
+    const scroller = screen.getByTestId('scroller');
+    Object.defineProperty(scroller, 'scrollTop', { get: () => scrollTop.value, configurable: true });
+    const scrollTo = (top: number) => {
+      scrollTop.value = top;
+      act(() => {
+        fireEvent.scroll(scroller);
+      });
+    };
+    const drawn = () => screen.queryAllByText(/^note \d+$/).map((element) => Number(element.textContent!.slice(5)));
+    return { scrollTo, drawn };
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('draws only the rows near sight of a long list, and the others as it scrolls to them', () => {
+    const { scrollTo, drawn } = renderInScroller(1000);
+    const sight = screenHeight / rowHeight;
+    expect(drawn()).toEqual(notes(1, sight + rowsDrawnBeyondSight).map((note) => note.id));
+
+    // Rows 500 to 507 in sight.
+    scrollTo(499 * rowHeight);
+    expect(drawn()).toEqual(notes(500 - rowsDrawnBeyondSight, 500 + sight - 1 + rowsDrawnBeyondSight).map((note) => note.id));
+    expect(drawn()).not.toContain(1);
+  });
+
+  it('follows the room above the rows when the scroller changes size', () => {
+    const resized: ((entries: ResizeObserverEntry[]) => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: (entries: ResizeObserverEntry[]) => void) {
+          resized.push(callback);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([DOMRect.fromRect({ height: 1 })] as unknown as DOMRectList);
+    const above = { value: 0 };
+    const { scrollTo, drawn } = renderInScroller(1000, above);
+    // The screen grows taller, and with it the room above the rows: 10 rows of it.
+    above.value = 10 * rowHeight;
+    act(() => {
+      for (const callback of resized) callback([]);
+    });
+    scrollTo(500 * rowHeight);
+    // Rows 491 to 498 are in sight.
+    expect(drawn()[0]).toBe(491 - rowsDrawnBeyondSight);
+  });
+
+  it('keeps a list of a few pages drawn whole wherever it is scrolled', () => {
+    const { scrollTo, drawn } = renderInScroller(rowsAlwaysDrawn);
+    expect(drawn()).toHaveLength(rowsAlwaysDrawn);
+    scrollTo(rowsAlwaysDrawn * rowHeight - screenHeight);
+    expect(drawn()).toHaveLength(rowsAlwaysDrawn);
+  });
+
+  it('lets a row of the newest page that is first drawn well after the page came appear in place', () => {
+    const { scrollTo, drawn } = renderInScroller(1000);
+    // The first page is fifteen rows; the fifteenth is beyond what is drawn.
+    expect(drawn()).not.toContain(15);
+    expect(entering('note 1')).toBe(true);
+    const arrivedAt = performance.now();
+    vi.spyOn(performance, 'now').mockReturnValue(arrivedAt + 2000);
+    scrollTo(5 * rowHeight);
+    expect(entering('note 15')).toBe(false);
+  });
+
+  it('plays the entrance of a row once: scrolled away before it ended and back, the row appears in place', () => {
+    const { scrollTo } = renderInScroller(1000);
+    expect(entering('note 1')).toBe(true);
+    scrollTo(500 * rowHeight);
+    expect(screen.queryByText('note 1')).toBeNull();
+    scrollTo(0);
+    expect(entering('note 1')).toBe(false);
   });
 });

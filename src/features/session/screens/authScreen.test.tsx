@@ -106,7 +106,9 @@ describe('AuthScreen', () => {
   ])('%s and stops it when the screen closes', async (_label, reduced, moving) => {
     motionPreference(reduced);
     const { unmount } = await openAuthScreen();
-    // The player loads at the browser's first idle moment after the panel settles.
+    // The player comes once the panel has risen and its content has faded in.
+    advance(panelStartDelayMs + panelAnimationMs);
+    expect(player.loadAnimation).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(player.loadAnimation).toHaveBeenCalledTimes(1), { timeout: 5_000 });
 
     expect(player.loadAnimation).toHaveBeenCalledWith(

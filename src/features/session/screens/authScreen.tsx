@@ -90,20 +90,30 @@ function prefersReducedMotion(): boolean {
   return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
-/** Runs `action` when the browser has a quiet moment (at the latest after a second). */
-function whenIdle(action: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(action, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(action, 0);
-  return () => clearTimeout(timer);
+/** The fade of the panel's content once the panel has settled; kept in step with authScreen.css. */
+export const panelContentFadeMs = 400;
+
+/** Runs `action` after `delayMs`, once the browser has a quiet moment (at the latest a second later). */
+function whenIdleAfter(delayMs: number, action: () => void): () => void {
+  let cancelIdle = () => {};
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(action, { timeout: 1000 });
+      cancelIdle = () => cancelIdleCallback(handle);
+    } else {
+      action();
+    }
+  }, delayMs);
+  return () => {
+    clearTimeout(timer);
+    cancelIdle();
+  };
 }
 
 /**
  * The looping onboarding picture. Its player is the largest script of the screen, so it is
- * fetched only once the panel has settled and the browser is idle: the school's name and the
- * buttons come first, the picture follows.
+ * fetched only once the panel has settled, its content has faded in and the browser is idle:
+ * the school's name and the buttons come first and alone, the picture follows.
  */
 function OnboardingAnimation({ style, start }: { style: CSSProperties; start: boolean }) {
   const container = useRef<HTMLDivElement>(null);
@@ -130,7 +140,7 @@ function OnboardingAnimation({ style, start }: { style: CSSProperties; start: bo
         })
         // The picture is decoration: if its code cannot load, the screen works without it.
         .catch(() => {});
-    const cancelIdle = whenIdle(() => void play());
+    const cancelIdle = whenIdleAfter(panelContentFadeMs, () => void play());
     return () => {
       closed = true;
       cancelIdle();
