@@ -44,6 +44,8 @@ export async function setPageShown(page: Page, shown: boolean): Promise<void> {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
     document.dispatchEvent(new Event('visibilitychange'));
   }, shown ? 'visible' : 'hidden');
+  // The page tells the worker by a message of its own, which a push delivered at once could overtake.
+  await page.waitForTimeout(250);
 }
 
 /** A preference entry of the store the page and the worker share. */
