@@ -75,7 +75,7 @@ function ExamPaperCard({ paper }: { paper: ExamTimeTable }) {
   const { width } = useScreenSize();
   const pictureSize = width * 0.2;
   return (
-    <div className="time-table-paper" data-testid="time-table-paper" style={{ width: width * 0.85, marginInlineStart: width * 0.1 }}>
+    <div className="time-table-paper" data-testid="time-table-paper" style={{ width: width * 0.825, marginInlineStart: width * 0.1 }}>
       <div className="time-table-paper-picture">
         <SubjectImageContainer subject={paper.subject} height={pictureSize} width={pictureSize} radius={10} showShadow animate={false} />
       </div>
@@ -100,7 +100,7 @@ function ExamPapersPlaceholder() {
         <ShimmerLoadingContainer
           key={index}
           child={
-            <div className="time-table-paper" style={{ width: width * 0.85, marginInlineStart: width * 0.1 }}>
+            <div className="time-table-paper" style={{ width: width * 0.825, marginInlineStart: width * 0.1 }}>
               <div className="time-table-paper-picture">
                 <CustomShimmerContainer height={width * 0.2} width={width * 0.2} />
               </div>

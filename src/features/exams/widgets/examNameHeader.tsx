@@ -32,8 +32,10 @@ export function ExamNameHeader({ titleKey, examName, childId }: ExamNameHeaderPr
         heightPercentage={examNameHeaderHeightPercentage}
         child={
           <div className="exam-name-header-top">
-            <CustomBackButton alignmentDirectional="centerStart" />
-            <h1 className="exam-name-header-title">{t(titleKey)}</h1>
+            <div className="exam-name-header-title-row">
+              <CustomBackButton alignmentDirectional="centerStart" />
+              <h1 className="exam-name-header-title">{t(titleKey)}</h1>
+            </div>
             <p className="exam-name-header-subtitle">{subtitle}</p>
           </div>
         }
