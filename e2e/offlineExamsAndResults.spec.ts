@@ -67,6 +67,16 @@ test("a student's exams filter by status, and a completed exam opens its timetab
   await expect(cards).toHaveCount(2);
   expect(await queriesOf(page, 'student/get-exam-list')).toEqual([[['status', '0']], [['status', '3']], [['status', '1']], [['status', '3']]]);
 
+  // Away to the online tab and back: the offline list starts again at every exam.
+  await exams.getByRole('button', { name: t('online') }).click();
+  await expect(cards).toHaveCount(0);
+  await exams.getByRole('button', { name: t('offline') }).click();
+  await expect(exams.getByRole('button', { name: t('allExams') })).toHaveAttribute('aria-pressed', 'true');
+  await expect(cards).toHaveCount(5);
+  expect((await queriesOf(page, 'student/get-exam-list')).at(-1)).toEqual([['status', '0']]);
+  await exams.getByRole('button', { name: t('completed') }).click();
+  await expect(cards).toHaveCount(2);
+
   await cards.filter({ hasText: 'Unit Test 1' }).click();
   const timeTable = route(page, '/examTimeTable');
   const papers = timeTable.getByTestId('time-table-paper');
@@ -163,8 +173,10 @@ test("a parent sees one child's results with a subject chosen, then the other ch
   expect(await queriesOf(page, 'parent/exam-marks')).toEqual([[['child_id', '1']]]);
 
   // Back to the parent's home, then the other child, whose online results answer late.
-  for (let step = 0; step < 3; step += 1) await page.goBack();
-  await expect(page.locator('[data-route="/childResults"]')).toHaveCount(0);
+  for (const left of ['/childResults', 'parent/studentDetailsMenu', 'parent/studentDetails']) {
+    await page.goBack();
+    await expect(page.locator(`[data-route="${left}"]`)).toHaveCount(0);
+  }
   await inject(request, { path: 'parent/get-online-exam-result-list', delayMs: 1500 });
   // Every online card the next results page ever draws, from its first frame.
   await page.evaluate(() => {

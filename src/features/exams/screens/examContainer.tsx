@@ -1,7 +1,9 @@
+import { useLayoutEffect } from 'react';
 import { useHolder, useHolderState } from '../../../core/state';
 import { HeaderedPage } from '../../../ui/layout';
-import type { Subject } from '../../subjects';
+import { type Subject, StudentSubjectsAndSlidersCubit, StudentSubjectsAndSlidersFetchSuccess } from '../../subjects';
 import { ExamTabSelectionCubit } from '../state/examTabSelectionCubit';
+import { subjectIdAmong } from '../state/tabSelection';
 import { ExamTabsHeader } from '../widgets/examTabsHeader';
 import { ExamOfflineListContainer } from './examOfflineListContainer';
 import './exams.css';
@@ -19,10 +21,20 @@ function ExamOnlineListPlaceholder() {
 }
 
 /** The exams page: offline exams with their timetables, and the online tab. */
-export function ExamContainer({ childId }: ExamContainerProps) {
+export function ExamContainer({ childId, subjects }: ExamContainerProps) {
   const tabSelectionCubit = useHolder(ExamTabSelectionCubit);
+  const subjectsCubit = useHolder(StudentSubjectsAndSlidersCubit);
   const selection = useHolderState(tabSelectionCubit);
+  const subjectsState = useHolderState(subjectsCubit);
   const isChild = childId !== undefined;
+
+  // The remembered subject of the online tab may be another child's: when it is not among this
+  // page's subjects it goes back to every subject before the online list fetches with it.
+  const chips = subjects ?? (subjectsState instanceof StudentSubjectsAndSlidersFetchSuccess ? subjectsCubit.getSubjectsForAssignmentContainer() : null);
+  const selectedSubjectId = subjectIdAmong(selection.selectedSubjectId, chips);
+  useLayoutEffect(() => {
+    if (selectedSubjectId !== tabSelectionCubit.state.selectedSubjectId) tabSelectionCubit.changeExamFilterBySubjectId(selectedSubjectId);
+  }, [selectedSubjectId, tabSelectionCubit]);
   return (
     <HeaderedPage
       testId="exams"

@@ -12,6 +12,8 @@ import { examsAppHolders } from '../state/examsAppHolders';
 import { ResultsCubit } from '../state/resultsCubit';
 import { ResultTabSelectionCubit } from '../state/resultTabSelectionCubit';
 import { ListItemForExamAndResult } from '../widgets/listItemForExamAndResult';
+import { ExamTabSelectionCubit } from '../state/examTabSelectionCubit';
+import { ExamContainer } from './examContainer';
 import { ExamOfflineListContainer } from './examOfflineListContainer';
 import { ResultsContainer } from './resultsContainer';
 
@@ -115,5 +117,29 @@ describe('ResultsContainer', () => {
     expect(offline.mock.calls).toEqual([[2, true, { page: undefined }]]);
     expect(tabs.state.selectedSubjectId).toBe(sent);
     expect(screen.getByRole('button', { name: sent === 0 ? 'All subjects' : 'Science' }).getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('ExamContainer', () => {
+  it.each([
+    ["another child's subject goes back to every subject", 4, 0],
+    ["a subject of this child's stays chosen", 1, 1],
+  ])('%s', async (_, remembered, kept) => {
+    vi.spyOn(StudentRepository.prototype, 'fetchExamsList').mockResolvedValue([]);
+    const rendered = await renderScreen({
+      routes: {
+        '/': () => ({ page: <div />, appHolders: examsAppHolders() }),
+        '/exam': () => ({ page: <ExamContainer childId={2} subjects={[allSubjects, subject(1, 'Mathematics')]} /> }),
+      },
+      stack: ['/'],
+      signedIn: 'parent',
+    });
+    const tabs = rendered.appScope.read(ExamTabSelectionCubit);
+    tabs.changeExamFilterBySubjectId(remembered);
+    await act(async () => {
+      void rendered.navigator.pushNamed('/exam', { childId: 2 });
+    });
+    expect(tabs.state.selectedSubjectId).toBe(kept);
+    expect(tabs.state.selectedTabTitle).toBe('offline');
   });
 });
