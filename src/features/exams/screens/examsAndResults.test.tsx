@@ -11,6 +11,7 @@ import { ExamDetailsCubit } from '../state/examDetailsCubit';
 import { examsAppHolders } from '../state/examsAppHolders';
 import { ResultsCubit } from '../state/resultsCubit';
 import { ResultTabSelectionCubit } from '../state/resultTabSelectionCubit';
+import { ExamFiltersContainer } from '../widgets/examFiltersContainer';
 import { ListItemForExamAndResult } from '../widgets/listItemForExamAndResult';
 import { ExamTabSelectionCubit } from '../state/examTabSelectionCubit';
 import { ExamContainer } from './examContainer';
@@ -141,5 +142,25 @@ describe('ExamContainer', () => {
     });
     expect(tabs.state.selectedSubjectId).toBe(kept);
     expect(tabs.state.selectedTabTitle).toBe('offline');
+  });
+});
+
+describe('ExamFiltersContainer', () => {
+  it.each([
+    ['a later chip moves the bar towards the end', 3, 1],
+    ['an earlier chip moves it towards the start', 0, -1],
+    ['the chosen chip again moves it towards the start and asks again', 1, -1],
+  ])('%s', async (_, tapped, direction) => {
+    const scrollBy = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'scrollBy', { value: scrollBy, configurable: true });
+    const onTap = vi.fn();
+    await renderScreen({
+      routes: { '/': () => ({ page: <ExamFiltersContainer selectedExamFilterIndex={1} onTapExamFilter={onTap} /> }) },
+      stack: ['/'],
+    });
+    screen.getAllByRole('button')[tapped]?.click();
+    expect(onTap.mock.calls).toEqual([[tapped]]);
+    expect(scrollBy.mock.calls).toEqual([[{ left: direction * window.innerWidth * 0.2, behavior: 'smooth' }]]);
+    Reflect.deleteProperty(HTMLElement.prototype, 'scrollBy');
   });
 });
