@@ -50,7 +50,8 @@ test('the online results page to its end, and a result with the marks of its car
   const t = await loadTexts(request);
   await signIn(page, 'student', t);
   await openMenuPage(page, t, 'result');
-  const results = home(page).getByTestId('results-online');
+  const results = home(page).getByTestId('results');
+  await results.getByRole('button', { name: t('online') }).click();
   const cards = results.getByTestId('online-card');
   await expect(cards).toHaveCount(10);
   await expect(cards.first()).toContainText('Algebra basics');
@@ -58,11 +59,11 @@ test('the online results page to its end, and a result with the marks of its car
   await expect(cards.filter({ hasText: 'Tenses' }).getByTestId('online-card-date')).toHaveText('--');
   await snap(page, 'results-list-en');
 
-  await scrollToEnd(results.getByTestId('results-online-list'));
+  await scrollToEnd(results.getByTestId('results-online-tab'));
   await expect(cards).toHaveCount(14);
   await expect(cards.last()).toContainText('Food and health');
   // The end reached again, with nothing more on the server.
-  await scrollToEnd(results.getByTestId('results-online-list'));
+  await scrollToEnd(results.getByTestId('results-online-tab'));
   await page.waitForTimeout(700);
   expect(await queriesOf(page, 'student/get-online-exam-result-list')).toEqual([[['page', '']], [['page', '2']]]);
 
@@ -175,6 +176,7 @@ test('the reports in Hindi', async ({ page, request }) => {
   await storeLanguage(page, 'hi');
   await signIn(page, 'student', t);
   await openMenuPage(page, t, 'result');
+  await home(page).getByTestId('results').getByRole('button', { name: t('online') }).click();
   await expect(home(page).getByTestId('online-card')).toHaveCount(10);
   await snap(page, 'results-list-hi');
   await home(page).getByTestId('online-card').first().click();

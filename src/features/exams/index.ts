@@ -18,3 +18,15 @@ export { ResultsOnlineCubit, ResultsOnlineFetchFailure, ResultsOnlineFetchSucces
 export { cardDateText, ListItemForOnlineExamAndOnlineResult, type ListItemForOnlineExamAndOnlineResultProps } from './widgets/listItemForOnlineExamAndOnlineResult';
 export { OnlineListItemPlaceholder, ResultsOnlineList } from './widgets/resultsOnlineList';
 export { examsAppHolders } from './state/examsAppHolders';
+export { Exam, examFilters, type ExamFilter } from './models/exam';
+export { ExamTimeTable } from './models/examTimeTable';
+export { Result } from './models/result';
+export { SubjectMark } from './models/subjectMark';
+export { ExamContainer, type ExamContainerProps } from './screens/examContainer';
+export { ResultsContainer } from './screens/resultsContainer';
+export { ExamDetailsCubit } from './state/examDetailsCubit';
+export { ExamTabSelectionCubit, ExamTabSelectionState } from './state/examTabSelectionCubit';
+export { ResultTabSelectionCubit } from './state/resultTabSelectionCubit';
+export { ResultsCubit } from './state/resultsCubit';
+export { StudentRepository as ExamsStudentRepository } from './repositories/studentRepository';
+export { subjectIdAmong, type ExamTabTitle } from './state/tabSelection';

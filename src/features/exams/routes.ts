@@ -1,8 +1,17 @@
 import { lazy, RouteNames, type RouteRow } from '../../core/navigation';
 import type { Subject } from '../subjects';
+import type { Result } from './models/result';
 
 declare module '../../core/navigation' {
   interface RouteArguments {
+    /** A child's exams: the child's id with the subjects, the "all subjects" entry first. */
+    [RouteNames.exam]: { readonly childId?: number; readonly subjects?: readonly Subject[] };
+    /** One exam's papers; no child for the signed-in student. */
+    [RouteNames.examTimeTable]: { readonly childID?: number; readonly examID: number; readonly examName: string };
+    /** A child's results: the child's id with the subjects, the "all subjects" entry first. */
+    [RouteNames.childResults]: { readonly childId: number; readonly subjects?: readonly Subject[] };
+    /** The marks sheet of one result; the child names the page's subtitle for a parent. */
+    [RouteNames.result]: { readonly result: Result; readonly childId?: number };
     /** One online result, with the marks the opening list shows. */
     [RouteNames.resultOnline]: {
       readonly examId: number;
@@ -21,6 +30,10 @@ declare module '../../core/navigation' {
 }
 
 export const examsRoutes: readonly RouteRow[] = [
+  lazy(RouteNames.exam, () => import('./screens/examScreen').then((m) => m.examRoute), { needsArguments: true }),
+  lazy(RouteNames.examTimeTable, () => import('./screens/examTimeTableScreen').then((m) => m.examTimeTableRoute), { needsArguments: true }),
+  lazy(RouteNames.childResults, () => import('./screens/childResultsScreen').then((m) => m.childResultsRoute), { needsArguments: true }),
+  lazy(RouteNames.result, () => import('./screens/resultScreen').then((m) => m.resultRoute), { needsArguments: true }),
   lazy(RouteNames.resultOnline, () => import('./screens/resultOnlineScreen').then((m) => m.resultOnlineRoute), { needsArguments: true }),
   lazy(RouteNames.reportSubjectsContainer, () => import('./screens/reportSubjectsContainer').then((m) => m.reportSubjectsContainerRoute), {
     needsArguments: true,

@@ -1,13 +1,17 @@
 import { type HolderFactory, provide } from '../../../core/state';
 import { ReportRepository } from '../repositories/reportRepository';
 import { ResultOnlineRepository } from '../repositories/resultOnlineRepository';
+import { StudentRepository } from '../repositories/studentRepository';
 import { AssignmentReportCubit } from './assignmentReportCubit';
+import { ExamDetailsCubit } from './examDetailsCubit';
+import { ExamTabSelectionCubit } from './examTabSelectionCubit';
+import { ResultTabSelectionCubit } from './resultTabSelectionCubit';
 import { OnlineExamReportCubit } from './onlineExamReportCubit';
 import { ReportTabSelectionCubit } from './reportTabSelectionCubit';
 import { ResultsOnlineCubit } from './resultsOnlineCubit';
 
 /**
- * The app-wide holders of results and reports. Every screen that shows them brings them
+ * The app-wide holders of exams, results and reports. Every screen that shows them brings them
  * along (`RoutePage.appHolders`), so they live as long as the app without costing its first
  * screen their code.
  */
@@ -17,5 +21,8 @@ export function examsAppHolders(): HolderFactory[] {
     provide(OnlineExamReportCubit, () => new OnlineExamReportCubit(new ReportRepository())),
     provide(AssignmentReportCubit, () => new AssignmentReportCubit(new ReportRepository())),
     provide(ResultsOnlineCubit, () => new ResultsOnlineCubit(new ResultOnlineRepository())),
+    provide(ExamDetailsCubit, () => new ExamDetailsCubit(new StudentRepository())),
+    provide(ExamTabSelectionCubit, () => new ExamTabSelectionCubit()),
+    provide(ResultTabSelectionCubit, () => new ResultTabSelectionCubit()),
   ];
 }

@@ -10,7 +10,7 @@ import { platform } from '../../../platform';
 import { NotificationUtility } from '../../notifications';
 import { useScreenSize } from '../../../ui/layout';
 import { NoticeBoardContainer } from '../../announcements';
-import { examsAppHolders, ReportSubjectsContainer, ResultsOnlineContainer } from '../../exams';
+import { ExamContainer, examsAppHolders, ExamsStudentRepository, ReportSubjectsContainer, ResultsContainer, ResultsCubit } from '../../exams';
 import { AttendanceContainer, attendanceCubitProvider } from '../../attendance';
 import { HolidaysContainer, holidaysCubitProvider } from '../../holidays';
 import { TimeTableContainer, timeTableCubitProvider } from '../../timetable';
@@ -37,8 +37,10 @@ function menuPage(titleKey: string | undefined): ReactNode {
       return <HolidaysContainer />;
     case 'noticeBoard':
       return <NoticeBoardContainer showBackButton={false} />;
+    case 'exams':
+      return <ExamContainer />;
     case 'result':
-      return <ResultsOnlineContainer showBackButton={false} />;
+      return <ResultsContainer />;
     case 'reports':
       return <ReportSubjectsContainer />;
     case 'parentProfile':
@@ -195,5 +197,6 @@ export const homeRoute: RouteBuilder = () => ({
     timeTableCubitProvider,
     provide(AssignmentsCubit, () => new AssignmentsCubit(new AssignmentRepository())),
     provide(AssignmentsTabSelectionCubit, () => new AssignmentsTabSelectionCubit()),
+    provide(ResultsCubit, () => new ResultsCubit(new ExamsStudentRepository())),
   ],
 });
