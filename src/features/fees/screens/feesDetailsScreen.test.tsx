@@ -35,8 +35,14 @@ async function openFeesDetails(reply: Record<string, unknown>) {
   await act(async () => {
     void rendered.navigator.pushNamed('/feesDetails', { studentDetails: student, sessionYearId: 1 });
   });
+  // The fee reader loads with the screen: wait until the page shows the fees or what went wrong.
   await act(async () => {
-    await new Promise((wake) => setTimeout(wake, 10));
+    await vi.waitFor(
+      () => {
+        if (!document.querySelector('[data-route="/feesDetails"] :is(.fees-selection, .error-container, .no-data-container)')) throw new Error('still loading');
+      },
+      { timeout: 5_000 },
+    );
   });
   const page = within(document.querySelector<HTMLElement>('[data-route="/feesDetails"]')!);
   return { ...rendered, page };
@@ -55,7 +61,7 @@ describe('FeesDetailsScreen', () => {
       await new Promise((wake) => setTimeout(wake, 10));
     });
     expect(post).not.toHaveBeenCalled();
-    fireEvent.click(page.getByRole('button', { name: label('payNow') }));
+    fireEvent.click(await page.findByRole('button', { name: label('payNow') }));
     await vi.waitFor(() => expect(post.mock.calls.map(([request]) => request.url)).toEqual([Api.addFeesTransaction]), { timeout: 5_000 });
   });
 
