@@ -7,6 +7,7 @@ import { teachersRoutes } from '../features/teachers/routes';
 import { timeTableRoutes } from '../features/timetable/routes';
 import { filesRoutes } from '../features/files/routes';
 import { assignmentsRoutes } from '../features/assignments/routes';
+import { chatRoutes } from '../features/chat/routes';
 import { homeRoutes } from '../features/home/routes';
 import { lessonsRoutes } from '../features/lessons/routes';
 import { notificationsRoutes } from '../features/notifications/routes';
@@ -34,4 +35,5 @@ export const routeTable: readonly RouteRow[] = [
   ...teachersRoutes,
   ...filesRoutes,
   ...assignmentsRoutes,
+  ...chatRoutes,
 ];

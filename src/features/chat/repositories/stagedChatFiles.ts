@@ -1,37 +1,37 @@
-import type { PickedFile } from '../../../platform/filePicker';
+import { platform } from '../../../platform';
+import type { PickedFile } from '../../../platform';
 
-// Files picked for a chat message, by the device path the message carries. They stay here
-// until their message is settled (sent or given up with the conversation), so a retry reads
-// the same bytes again and the pictures of a message on its way can be drawn from the device.
-const staged = new Map<string, PickedFile>();
+// Files picked for a chat message are copied into the app's temporary folder, and the message
+// carries those paths. They stay until their message is settled (the server has its copy),
+// so a retry reads the same bytes again and the pictures of a message on its way are drawn
+// from the phone; the picker's own file may be gone by then.
 let stagedCount = 0;
 
-/**
- * Keeps `file` for sending and answers the path its message carries. A browser gives only
- * the file's name, so two picks of "photo.jpg" get their own paths; the name stays last.
- */
-export function stageChatFile(file: PickedFile): string {
+/** Copies `file` into the app's files and answers the path its message carries (the name stays last). */
+export async function stageChatFile(file: PickedFile): Promise<string> {
+  const files = platform().files;
   stagedCount += 1;
-  const path = file.path.includes('/') ? file.path : `picked/${stagedCount}/${file.name}`;
-  staged.set(path, file);
+  const path = `${await files.temporaryDirectory()}/chat-outbox/${Date.now()}-${stagedCount}/${safeName(file.name)}`;
+  await files.writeFile(path, await file.read());
   return path;
 }
 
-export function stagedChatFile(path: string): PickedFile | undefined {
-  return staged.get(path);
-}
-
-/** The bytes of a staged file; null when nothing is staged under the path or it can no longer be read. */
+/** The bytes of a staged file; null when nothing is there any more or it cannot be read. */
 export async function readStagedChatFile(path: string): Promise<Blob | null> {
-  const file = staged.get(path);
-  if (!file) return null;
   try {
-    return await file.read();
+    return await platform().files.readFile(path);
   } catch {
     return null;
   }
 }
 
 export function releaseChatFiles(paths: readonly string[]): void {
-  for (const path of paths) staged.delete(path);
+  const files = platform().files;
+  for (const path of paths) void files.deleteFile(path).catch(() => {});
+}
+
+/** A picked name as the last segment of a path: no folders, no "." or "..". */
+function safeName(name: string): string {
+  const cleaned = name.replace(/[/\\]/g, '_').trim();
+  return cleaned === '' || cleaned === '.' || cleaned === '..' ? 'file' : cleaned;
 }
