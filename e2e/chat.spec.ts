@@ -1,6 +1,6 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { loadTexts, signIn, type Texts } from './accounts';
+import { loadTexts, signIn, storeLanguage, type Texts } from './accounts';
 import { pushDelivery } from './pushes';
 import { requestLog, resetServer } from './support';
 
@@ -16,11 +16,8 @@ test.beforeEach(async ({ request }) => {
 const home = (page: Page) => page.locator('[data-route="/"]');
 const conversation = (page: Page) => page.locator('[data-route="/chatMessages"]');
 
-// A small PNG, a red square.
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAF0lEQVR4nGP4z8CAFTGMSoxKjEqMSgwAAMgE/hF4yE0AAAAASUVORK5CYII=',
-  'base64',
-);
+// A picture from the demo school's own files.
+const png = readFileSync(new URL('../demo-server/storage/sample.png', import.meta.url));
 
 async function openChatTab(page: Page, t: Texts): Promise<void> {
   await home(page).getByRole('navigation').getByRole('button', { name: new RegExp(`^${t('chat')}`) }).click();
@@ -160,3 +157,30 @@ test("a parent chats through the parent's chat button", async ({ page, request }
   void t;
 });
 
+
+for (const code of ['hi', 'gu']) {
+  test(`the contacts, a conversation, the attachment panel and the profile in ${code}`, async ({ page, request }) => {
+    const t = await loadTexts(request, code);
+    await page.goto('/');
+    // The app's store exists once the first screen shows.
+    await expect(page.locator('[data-route="auth"]')).toHaveCount(1);
+    await storeLanguage(page, code);
+    await signIn(page, 'student', t);
+    await openChatTab(page, t);
+    await expect(contactRow(page, 'Liam Foster')).toContainText(`${t('subjectTeacher')} : Mathematics`);
+    await page.screenshot({ path: `${shots}/contacts-${code}.png` });
+    await contactRow(page, 'Emma Clarke').click();
+    const screen = conversation(page);
+    await expect(screen.getByText('Please bring the signed form tomorrow.')).toBeVisible();
+    await expect(screen.getByText(t('today'), { exact: true })).toBeVisible();
+    await screen.getByRole('button', { name: t('attachments') }).click();
+    await expect(screen.getByTestId('attachment-panel').getByRole('button', { name: t('camera') })).toBeVisible();
+    await page.screenshot({ path: `${shots}/conversation-panel-${code}.png` });
+    // With the panel open, back hides the panel and keeps the conversation.
+    await screen.getByRole('button', { name: t('back') }).click();
+    await expect(screen.getByTestId('attachment-panel')).toHaveCount(0);
+    await screen.getByRole('button', { name: t('profile') }).click();
+    await expect(page.locator('[data-route="/chatUserProfile"]').getByText(t('teacherOf'))).toBeVisible();
+    await page.screenshot({ path: `${shots}/profile-${code}.png` });
+  });
+}

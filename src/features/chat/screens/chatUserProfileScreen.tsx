@@ -39,7 +39,7 @@ export function ChatUserProfileScreen({ chatUser }: { chatUser: ChatUser }) {
           padding={0}
           child={
             <div className="chat-user-profile-header">
-              <CustomBackButton />
+              <CustomBackButton alignmentDirectional="centerStart" />
               <h1 className="chat-user-profile-title">{t('profile')}</h1>
             </div>
           }

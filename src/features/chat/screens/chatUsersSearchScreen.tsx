@@ -76,8 +76,10 @@ export function ChatUsersSearchScreen() {
           padding={0}
           child={
             <div className="chat-users-header">
-              <CustomBackButton />
-              <h1 className="chat-users-title">{t('search')}</h1>
+              <div className="chat-users-header-row">
+                <CustomBackButton alignmentDirectional="centerStart" />
+                <h1 className="chat-users-title">{t('search')}</h1>
+              </div>
               <div className="chat-users-search-field">
                 <CustomSearchTextField
                   textController={textController}
