@@ -1,4 +1,4 @@
-import { getFileSizeString } from '../../../core/format/formats';
+import { getFileSizeString } from '../../../core/format';
 
 /** The most files one message carries, and the size from which a file is refused. */
 export const maxAttachedFiles = 30;

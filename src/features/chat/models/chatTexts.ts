@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { formatTimeWithDateTime } from '../../../core/format/formats';
+import { formatTimeWithDateTime } from '../../../core/format';
 import type { ChatMessage } from './chatMessage';
 
 type Translate = (key: string) => string;

@@ -22,6 +22,9 @@ import { SingleChatMessageItem } from '../widgets/singleChatMessageItem';
 import './chatMessagesScreen.css';
 
 const headerHeightPercentage = 0.175;
+
+/** Set once the messages of a conversation are first drawn, for the speed measurements. */
+export const chatMessagesShownMark = 'chat-messages-shown';
 const maxMessageLength = 500;
 
 /** A message made on this phone: its id is the moment of making in microseconds. */
@@ -79,6 +82,9 @@ export function ChatMessagesScreen({ chatUser }: { chatUser: ChatUser }) {
 
   // The list runs bottom to top; the top of its scroll is the oldest loaded message.
   const isLoaded = state instanceof ChatMessagesFetchSuccess;
+  useEffect(() => {
+    if (isLoaded) performance.mark(chatMessagesShownMark);
+  }, [isLoaded]);
   useEffect(() => {
     const list = listRef.current;
     if (!list) return undefined;

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppLocalization, useTranslation } from '../../../core/localization';
 import { RouteNames, useNavigator } from '../../../core/navigation';
-import { formatTimeWithDateTime } from '../../../core/format/formats';
+import { formatTimeWithDateTime } from '../../../core/format';
 import { getImagePath } from '../../../ui/layout';
 import { CommonImageWidget } from '../../../ui/media';
 import { CustomCircularProgressIndicator } from '../../../ui/feedback';
