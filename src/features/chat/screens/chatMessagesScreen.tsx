@@ -54,7 +54,6 @@ export function ChatMessagesScreen({ chatUser }: { chatUser: ChatUser }) {
   // The open conversation is known before the first frame, so a push for it never raises a notification.
   const [opened] = useState(() => {
     chatSession.currentChatUserId = chatUser.userId;
-    cubit.ownChatUserId = chatUser.userId;
     return true;
   });
   useLayoutEffect(() => {

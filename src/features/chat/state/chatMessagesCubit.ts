@@ -72,8 +72,6 @@ export class ChatMessagesCubit extends Cubit<ChatMessagesState> {
   private pushedDuringFetch: ChatMessage[] = [];
   /** Ids of local messages whose last send ended without knowing whether the server kept them. */
   private readonly unknownOutcomeIds = new Set<number>();
-  /** The open-conversation id this holder's screen set, so that closing clears only its own. */
-  ownChatUserId: number | null = null;
 
   constructor(
     private readonly chatRepository: ChatRepository,
