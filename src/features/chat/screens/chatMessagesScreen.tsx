@@ -109,15 +109,15 @@ export function ChatMessagesScreen({ chatUser }: { chatUser: ChatUser }) {
     messageTextController.clear();
   };
 
-  const sendFiles = (paths: string[], isImage: boolean) => {
+  // The message's kind follows from its files' names, as it does for the server's copy.
+  const sendFiles = (paths: string[]): boolean => {
     if (isDemo()) {
       void UiUtils.showFeatureDisableInDemoVersion(localization);
-      return;
+      return false;
     }
     setShowAttachmentPanel(false);
-    // The kind follows from the files' names; documents that are all pictures still go as pictures.
-    void isImage;
     void cubit.sendChatMessage(deviceMessage(currentUserId, '', paths), chatUsersCubit, chatUser, chatUser.userId);
+    return true;
   };
 
   const retry = (message: ChatMessage) => void cubit.sendChatMessage(message, chatUsersCubit, chatUser, chatUser.userId, { isRetry: true });

@@ -18,8 +18,11 @@ export enum AttachmentFileSelectionType {
 }
 
 export interface AttachmentDialogWidgetProps {
-  /** The chosen device paths, and whether they are pictures (camera or gallery). */
-  onSend: (paths: string[], isImage: boolean) => void;
+  /**
+   * The chosen device paths, and whether they are pictures (camera or gallery). Answers
+   * whether the files were taken for a message; files not taken are dropped with the panel.
+   */
+  onSend: (paths: string[], isImage: boolean) => boolean;
   onCancel: () => void;
 }
 
@@ -105,8 +108,7 @@ export function AttachmentDialogWidget({ onSend, onCancel }: AttachmentDialogWid
   };
 
   const send = () => {
-    handedOver.current = true;
-    onSend(
+    handedOver.current = onSend(
       chosen.map((file) => file.path),
       selectionType !== AttachmentFileSelectionType.document,
     );
