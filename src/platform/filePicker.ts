@@ -31,10 +31,6 @@ function pickedBrowserFile(file: File): PickedFile {
   return { name: file.name, path: file.name, size: file.size, read: async () => file };
 }
 
-/**
- * The browser's picker: a hidden `<input type=file multiple>`. Browsers keep the file system
- * out of reach, so the picked file's bytes are its own and no permission is ever missing.
- */
 /** Opens a hidden file input with the given settings and answers what was chosen. */
 function pickWithInput(settings: { multiple: boolean; accept?: string; capture?: string }): Promise<PickedFile[] | null> {
   return new Promise((resolve) => {
@@ -59,29 +55,15 @@ function pickWithInput(settings: { multiple: boolean; accept?: string; capture?:
   });
 }
 
+/**
+ * The browser's picker: a hidden `<input type=file>`. Browsers keep the file system out of
+ * reach, so the picked file's bytes are its own and no permission is ever missing.
+ */
 export const browserFilePicker: FilePickerPort = {
   requestStoragePermission: async () => true,
   pickImages: () => pickWithInput({ multiple: true, accept: 'image/*' }),
   takePhoto: async () => (await pickWithInput({ multiple: false, accept: 'image/*', capture: 'environment' }))?.[0] ?? null,
-  pickFiles() {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.multiple = true;
-      input.hidden = true;
-      const finish = (files: PickedFile[] | null) => {
-        input.remove();
-        resolve(files);
-      };
-      input.addEventListener('change', () => {
-        const files = [...(input.files ?? [])];
-        finish(files.length === 0 ? null : files.map(pickedBrowserFile));
-      });
-      input.addEventListener('cancel', () => finish(null));
-      document.body.append(input);
-      input.click();
-    });
-  },
+  pickFiles: () => pickWithInput({ multiple: true }),
   async openAppSettings() {},
 };
 

@@ -1,10 +1,9 @@
-import { Api, ApiException, guardApi, JsonReader, UploadFile } from '../../../core/api';
+import { Api, guardApi, JsonReader } from '../../../core/api';
 import type { ChatUser } from '../models/chatUser';
 import type { ChatMessage } from '../models/chatMessage';
-import { readStagedChatFile } from './stagedChatFiles';
+import { chatPageLimit, type ChatMessagesPage } from './chatPaging';
 
-/** Contacts come in pages of this many. */
-export const chatPageLimit = 15;
+export { chatPageLimit, fileNameOf, type ChatMessagesPage } from './chatPaging';
 
 export interface ChatUsersPage {
   readonly chatUsers: ChatUser[];
@@ -12,12 +11,6 @@ export interface ChatUsersPage {
   readonly totalUnreadUsers: number;
 }
 
-export interface ChatMessagesPage {
-  /** Newest first, as the server gives them. */
-  readonly chatMessages: ChatMessage[];
-  /** Messages of the conversation on the server; null when the reply did not say. */
-  readonly totalItems: number | null;
-}
 
 /** The chat paths of the signed-in student or parent. */
 export class ChatRepository {
@@ -42,54 +35,27 @@ export class ChatRepository {
     });
   }
 
+  // The conversation's calls load with the first conversation, not with the app's first screen.
+
   /** A page of one conversation from `offset`, newest first. */
-  fetchChatMessages(userId: string, isParent: boolean, offset: number): Promise<ChatMessagesPage> {
-    return guardApi(async () => {
-      const reply = await Api.post({
-        url: isParent ? Api.getChatMessagesParent : Api.getChatMessagesStudent,
-        useAuthToken: true,
-        body: { offset, user_id: userId, limit: chatPageLimit },
-      });
-      const { ChatMessage } = await import('../models/chatMessage');
-      const data = JsonReader.of(reply.data, 'data');
-      return {
-        chatMessages: data.requiredList('items', ChatMessage.fromJsonAPI),
-        totalItems: data.has('total_items') && data.raw('total_items') !== null ? data.int('total_items') : null,
-      };
-    });
+  async fetchChatMessages(userId: string, isParent: boolean, offset: number): Promise<ChatMessagesPage> {
+    return (await import('./chatMessageCalls')).fetchChatMessages(userId, isParent, offset);
   }
 
   /**
    * Sends a text, or files with an empty text; answers the message as the server stored it.
    * Every file is read before anything is sent, so a file that is gone sends nothing.
    */
-  sendChatMessage(files: readonly string[], isParent: boolean, message: string, receiverId: number): Promise<ChatMessage> {
-    return guardApi(async () => {
-      const parts: UploadFile[] = [];
-      for (const path of files) {
-        const file = await readStagedChatFile(path);
-        if (!file) throw new ApiException('defaultErrorMessage');
-        parts.push(new UploadFile(fileNameOf(path), file));
-      }
-      const body: Record<string, unknown> = { receiver_id: String(receiverId), message };
-      if (parts.length > 0) body.file = parts;
-      const reply = await Api.post({ url: isParent ? Api.sendChatMessageParent : Api.sendChatMessageStudent, useAuthToken: true, body });
-      const { ChatMessage } = await import('../models/chatMessage');
-      return JsonReader.of(reply).model('data', ChatMessage.fromJsonAPI);
-    });
+  async sendChatMessage(files: readonly string[], isParent: boolean, message: string, receiverId: number): Promise<ChatMessage> {
+    return (await import('./chatMessageCalls')).sendChatMessage(files, isParent, message, receiverId);
   }
 
   /** Tells the server the conversation has been read; a failure changes nothing here. */
   async readAllMessages(isParent: boolean, userId: string): Promise<void> {
     try {
-      await Api.post({ url: isParent ? Api.readAllMessagesParent : Api.readAllMessagesStudent, useAuthToken: true, body: { user_id: userId } });
+      await (await import('./chatMessageCalls')).readAllMessages(isParent, userId);
     } catch {
       // The counts on the phone are zeroed all the same; the server catches up at the next read.
     }
   }
-}
-
-/** The text after the last "/". */
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
 }

@@ -10,6 +10,9 @@ import { chatUserProfileRoute, profileTiles } from './chatUserProfileScreen';
 
 fakeTimersInEachTest();
 
+// The conversation's calls load on first use; loaded here, they are at hand at once.
+await import('../repositories/chatMessageCalls');
+
 afterEach(() => {
   chatSession.currentChatUserId = null;
 });
@@ -36,7 +39,7 @@ async function openConversation(appSettings: Record<string, unknown> = {}) {
   const rendered = await renderScreen({ routes: { '/chatMessages': chatMessagesRoute }, stack: ['/'], signedIn: 'student', appSettings });
   await act(async () => {
     void rendered.navigator.pushNamed('/chatMessages', { chatUser: teacher });
-    await vi.advanceTimersByTimeAsync(1);
+    for (let step = 0; step < 5; step += 1) await vi.advanceTimersByTimeAsync(1);
   });
   return { ...rendered, posts };
 }
@@ -51,7 +54,7 @@ async function typeAndSend(text: string) {
   });
   await act(async () => {
     fireEvent.keyDown(composer(), { key: 'Enter' });
-    await vi.advanceTimersByTimeAsync(1);
+    for (let step = 0; step < 5; step += 1) await vi.advanceTimersByTimeAsync(1);
   });
 }
 
