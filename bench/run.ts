@@ -14,6 +14,7 @@ import { msForStudentHomeCalls, msToStudentHomeShown } from './homeTiming.ts';
 import { msToFetch, msToPerformanceMark } from './markTiming.ts';
 import { noticeBoardPagesLongTaskMs, noticeBoardScroll, staticListScroll, type NoticeBoardScroll, type ScrollFigures } from './noticeBoardScroll.ts';
 import { msToPdfFirstPage } from './pdfTiming.ts';
+import { msToChatMessagesShown } from './chatTiming.ts';
 import { testControl } from './testControls.ts';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -70,6 +71,8 @@ const measurements: Measurement[] = [
   { key: 'noticeBoardLoad100PagesLongTaskMs', unit: 'ms', measure: async (c) => noticeBoardPagesLongTaskMs(await c.browser(), c.url) },
   // `npm run bench -- pdf` measures this one alone.
   { key: 'pdfFirstPageMs', unit: 'ms', measure: async (c) => msToPdfFirstPage(await c.browser(), c.url) },
+  // `npm run bench -- chat` measures this one alone.
+  { key: 'chatMessagesShownMs', unit: 'ms', measure: async (c) => msToChatMessagesShown(await c.browser(), c.url) },
 ];
 
 function accessibilityOf(figures: LighthouseFigures): number {

@@ -1,4 +1,5 @@
-import { chatPushSenderInfo } from './api/chatUsers.ts';
+import { chatPushSenderInfo, storeTeacherReply } from './api/chatUsers.ts';
+import type { ChatBook } from './data/chat.ts';
 
 /** A push as the school server hands it to the push service: data texts and, for most types, a shown part. */
 export interface DemoPush {
@@ -35,4 +36,17 @@ export function demoPush(type: PushType, options: { teacherUserId?: number; body
       };
     }
   }
+}
+
+/**
+ * A teacher answers `viewerUserId`: the reply is stored in their conversation, and the chat
+ * push the school server sends for it is answered, to be delivered to the app's push worker.
+ */
+export function teacherReplyPush(chat: ChatBook, viewerUserId: number, teacherUserId: number, body: string, origin: string): DemoPush | string {
+  const sender = storeTeacherReply(chat, viewerUserId, teacherUserId, body, 'Oliver Bennett', origin);
+  if (!sender) return `No teacher has the user id ${teacherUserId}.`;
+  return {
+    data: { type: 'chat', sender_info: JSON.stringify(sender) },
+    notification: { title: `${String(sender.first_name)} ${String(sender.last_name)}`, body },
+  };
 }

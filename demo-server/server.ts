@@ -98,7 +98,8 @@ async function handleStorage(req: IncomingMessage, res: ServerResponse, state: D
   if (injection && (await answerInjected(res, injection, state.injections))) return;
   if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, HttpReply.page(405, { Allow: 'GET, HEAD' }));
 
-  const uploaded = state.assignments.uploadedFiles.get(path.slice('storage/'.length));
+  const storedPath = path.slice('storage/'.length);
+  const uploaded = state.assignments.uploadedFiles.get(storedPath) ?? state.chat.uploadedFiles.get(storedPath);
   if (uploaded) {
     // Handed-in files are the students' own bytes: sent as plain data, never as a page to run.
     res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': uploaded.data.length, 'X-Content-Type-Options': 'nosniff' });

@@ -1,6 +1,7 @@
 import { TokenStore } from './api/tokens.ts';
 import { seededNoticeBoard, type NoticeBoard } from './data/academics.ts';
 import { AssignmentBook } from './data/assignments.ts';
+import { ChatBook } from './data/chat.ts';
 import { seededData, type DemoData } from './data/demoData.ts';
 import { Injections, RequestLog } from './testControls.ts';
 
@@ -9,6 +10,7 @@ export class DemoState {
   data: DemoData = seededData();
   noticeBoard: NoticeBoard = seededNoticeBoard();
   assignments = new AssignmentBook();
+  chat = seededChat(this.data);
   /** How fast request bodies are read; null reads them as fast as they come. A test control sets it. */
   uploadBytesPerSecond: number | null = null;
   readonly tokens = new TokenStore();
@@ -23,6 +25,12 @@ export class DemoState {
     this.data = seededData();
     this.noticeBoard = seededNoticeBoard();
     this.assignments = new AssignmentBook();
+    this.chat = seededChat(this.data);
     this.uploadBytesPerSecond = null;
   }
+}
+
+/** Every demo student and parent has the seeded conversations with the teachers. */
+function seededChat(data: DemoData): ChatBook {
+  return new ChatBook([...data.students, ...data.parents].map((account) => Number(account.record.user_id)));
 }

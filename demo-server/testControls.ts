@@ -3,7 +3,7 @@
 // can see exactly what the app sent and make the server fail on purpose. The server is only ever
 // started by our own scripts and tests, so they are always on.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { demoPush, pushTypes, type DemoPush, type PushType } from './pushMessages.ts';
+import { demoPush, pushTypes, teacherReplyPush, type DemoPush, type PushType } from './pushMessages.ts';
 import { generatedNotices, type NoticeBoard } from './data/academics.ts';
 import type { JsonObject } from './data/demoData.ts';
 import { readBody } from './http/body.ts';
@@ -153,6 +153,16 @@ export async function handleTestControl(req: IncomingMessage, res: ServerRespons
     const push = parsePushRequest(body);
     return send(res, typeof push === 'string' ? badRequest(push) : HttpReply.json(200, push));
   }
+  if (route === 'POST /__test/chat-reply') {
+    const body = await readJson(req);
+    if (body instanceof HttpReply) return send(res, body);
+    if (!isPlainObject(body)) return send(res, badRequest('Send {"teacherUserId", "body", "viewerUserId"?}.'));
+    const { teacherUserId, body: text, viewerUserId = 11 } = body;
+    if (!Number.isInteger(teacherUserId) || !Number.isInteger(viewerUserId)) return send(res, badRequest('"teacherUserId" and "viewerUserId" must be whole numbers.'));
+    if (typeof text !== 'string' || text.trim() === '') return send(res, badRequest('"body" must be a text.'));
+    const push = teacherReplyPush(state.chat, viewerUserId as number, teacherUserId as number, text, `http://${req.headers.host ?? '127.0.0.1'}`);
+    return send(res, typeof push === 'string' ? badRequest(push) : HttpReply.json(200, push));
+  }
   if (route === 'POST /__test/slow-uploads') {
     const body = await readJson(req);
     if (body instanceof HttpReply) return send(res, body);
@@ -189,6 +199,7 @@ export async function handleTestControl(req: IncomingMessage, res: ServerRespons
     '/__test/settings',
     '/__test/notices',
     '/__test/push',
+    '/__test/chat-reply',
     '/__test/slow-uploads',
     '/__test/gateway',
   ].includes(path);

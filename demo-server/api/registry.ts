@@ -1,5 +1,6 @@
 import type { NoticeBoard } from '../data/academics.ts';
 import type { AssignmentBook } from '../data/assignments.ts';
+import type { ChatBook } from '../data/chat.ts';
 import type { DemoData } from '../data/demoData.ts';
 import type { FormField } from '../http/multipart.ts';
 import type { QueryPair } from '../http/query.ts';
@@ -31,6 +32,7 @@ export interface ApiContext {
   tokens: TokenStore;
   noticeBoard: NoticeBoard;
   assignments: AssignmentBook;
+  chat: ChatBook;
 }
 
 /** Answers an envelope (sent with HTTP 200) or any other HTTP reply; may throw `RequestRejected`. */

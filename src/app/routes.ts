@@ -8,6 +8,7 @@ import { timeTableRoutes } from '../features/timetable/routes';
 import { filesRoutes } from '../features/files/routes';
 import { assignmentsRoutes } from '../features/assignments/routes';
 import { feesRoutes } from '../features/fees/routes';
+import { chatRoutes } from '../features/chat/routes';
 import { homeRoutes } from '../features/home/routes';
 import { lessonsRoutes } from '../features/lessons/routes';
 import { notificationsRoutes } from '../features/notifications/routes';
@@ -36,4 +37,5 @@ export const routeTable: readonly RouteRow[] = [
   ...filesRoutes,
   ...assignmentsRoutes,
   ...feesRoutes,
+  ...chatRoutes,
 ];

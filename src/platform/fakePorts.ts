@@ -138,6 +138,12 @@ export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts 
     appInfo: {
       getInfo: async () => ({ ...ports.installed }),
     },
+    linkPreview: {
+      fetchMetadata: async (url) => {
+        calls.push(`linkPreview.fetchMetadata:${url}`);
+        return null;
+      },
+    },
     urlLauncher: {
       canLaunch: async (url) => /^(https?|mailto|tel):/.test(url),
       launch: async (url) => {

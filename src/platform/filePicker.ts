@@ -19,6 +19,10 @@ export interface FilePickerPort {
    * when the user closed the picker without choosing; fails when the picker could not open.
    */
   pickFiles(): Promise<PickedFile[] | null>;
+  /** Opens the gallery for one or more pictures; null when none was chosen. */
+  pickImages(): Promise<PickedFile[] | null>;
+  /** Takes one photo with the rear camera; null when the user closed the camera. */
+  takePhoto(): Promise<PickedFile | null>;
   /** Opens the system's settings page of this app, where the user can grant permissions. */
   openAppSettings(): Promise<void>;
 }
@@ -27,31 +31,39 @@ function pickedBrowserFile(file: File): PickedFile {
   return { name: file.name, path: file.name, size: file.size, read: async () => file };
 }
 
+/** Opens a hidden file input with the given settings and answers what was chosen. */
+function pickWithInput(settings: { multiple: boolean; accept?: string; capture?: string }): Promise<PickedFile[] | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.multiple = settings.multiple;
+    if (settings.accept) input.accept = settings.accept;
+    // A phone's browser opens the camera for a capture input; a desktop one falls back to its picker.
+    if (settings.capture) input.setAttribute('capture', settings.capture);
+    input.hidden = true;
+    const finish = (files: PickedFile[] | null) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])];
+      finish(files.length === 0 ? null : files.map(pickedBrowserFile));
+    });
+    input.addEventListener('cancel', () => finish(null));
+    document.body.append(input);
+    input.click();
+  });
+}
+
 /**
- * The browser's picker: a hidden `<input type=file multiple>`. Browsers keep the file system
- * out of reach, so the picked file's bytes are its own and no permission is ever missing.
+ * The browser's picker: a hidden `<input type=file>`. Browsers keep the file system out of
+ * reach, so the picked file's bytes are its own and no permission is ever missing.
  */
 export const browserFilePicker: FilePickerPort = {
   requestStoragePermission: async () => true,
-  pickFiles() {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.multiple = true;
-      input.hidden = true;
-      const finish = (files: PickedFile[] | null) => {
-        input.remove();
-        resolve(files);
-      };
-      input.addEventListener('change', () => {
-        const files = [...(input.files ?? [])];
-        finish(files.length === 0 ? null : files.map(pickedBrowserFile));
-      });
-      input.addEventListener('cancel', () => finish(null));
-      document.body.append(input);
-      input.click();
-    });
-  },
+  pickImages: () => pickWithInput({ multiple: true, accept: 'image/*' }),
+  takePhoto: async () => (await pickWithInput({ multiple: false, accept: 'image/*', capture: 'environment' }))?.[0] ?? null,
+  pickFiles: () => pickWithInput({ multiple: true }),
   async openAppSettings() {},
 };
 
@@ -76,6 +88,16 @@ export function createFakeFilePicker(): FakeFilePicker {
       picker.calls.push('pickFiles');
       if (picker.next instanceof Error) throw picker.next;
       return picker.next;
+    },
+    async pickImages() {
+      picker.calls.push('pickImages');
+      if (picker.next instanceof Error) throw picker.next;
+      return picker.next;
+    },
+    async takePhoto() {
+      picker.calls.push('takePhoto');
+      if (picker.next instanceof Error) throw picker.next;
+      return picker.next?.[0] ?? null;
     },
     async openAppSettings() {
       picker.calls.push('openAppSettings');

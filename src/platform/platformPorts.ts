@@ -44,6 +44,10 @@ export function browserPorts(): PlatformPorts {
     secureKeys: indexedDbSecureKeyStore(),
     lifecycle: browserLifecycle,
     preferences: lazyPreferences,
+    // Loaded with the first message that has a link.
+    linkPreview: {
+      fetchMetadata: async (url) => (await import('./linkPreview')).browserLinkPreview(() => window.location.origin).fetchMetadata(url),
+    },
   };
 }
 

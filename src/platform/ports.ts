@@ -5,6 +5,7 @@ import type { FilePickerPort } from './filePicker';
 import type { FilesPort } from './files';
 import type { KeyValueStore } from './keyValueStore/keyValueStore';
 import type { LifecyclePort } from './lifecycle';
+import type { LinkPreviewPort } from './linkPreview';
 import type { LocalNotificationsPort } from './localNotifications';
 import type { OrientationPort } from './orientation';
 import type { PreferencesPort } from './preferences';
@@ -33,4 +34,5 @@ export interface PlatformPorts {
   readonly secureKeys: SecureKeyStore;
   readonly lifecycle: LifecyclePort;
   readonly preferences: PreferencesPort;
+  readonly linkPreview: LinkPreviewPort;
 }

@@ -12,3 +12,4 @@ export {
   type CalendarBounds,
 } from './calendarDay';
 export { formatAssignmentDueDate } from './assignmentDueDate';
+export { formatTimeWithDateTime, getFileSizeString } from './formats';

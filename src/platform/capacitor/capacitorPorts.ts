@@ -1,3 +1,4 @@
+import { capacitorLinkPreview } from './capacitorLinkPreview';
 import { App } from '@capacitor/app';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { PushNotifications } from '@capacitor/push-notifications';
@@ -209,5 +210,6 @@ export function capacitorPorts(): PlatformPorts {
     secureKeys: indexedDbSecureKeyStore(),
     lifecycle: capacitorLifecycle,
     preferences,
+    linkPreview: capacitorLinkPreview,
   };
 }

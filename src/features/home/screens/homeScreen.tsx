@@ -3,7 +3,7 @@ import { provide, useHolder, useHolderState } from '../../../core/state';
 import { useTranslation } from '../../../core/localization';
 import { homeScreenKey, type HomeScreenHandle, type RouteBuilder, useBackGuard, useNavigator } from '../../../core/navigation';
 import { AppConfigurationCubit, AppUnderMaintenanceContainer, ForceUpdateDialogContainer, useMustUpdate } from '../../system';
-import { ChatUsersCubit, ChatUsersFetchSuccess } from '../../chat';
+import { ChatUsersCubit, ChatUsersFetchSuccess, ChatUsersScreen } from '../../chat';
 import { ParentProfileContainer, StudentParentDetailsCubit, StudentRepository } from '../../profile';
 import { SettingsContainer } from '../../settings';
 import { platform } from '../../../platform';
@@ -54,6 +54,7 @@ function menuPage(titleKey: string | undefined): ReactNode {
 
 function tabPage(index: number, isForBottomMenuBackground: boolean): ReactNode {
   if (index === 0) return <HomeContainer isForBottomMenuBackground={isForBottomMenuBackground} />;
+  if (index === 1) return <ChatUsersScreen isForBottomMenuBackground={isForBottomMenuBackground} />;
   if (index === 2) return <AssignmentsContainer isForBottomMenuBackground={isForBottomMenuBackground} />;
   return <EmptyPage />;
 }

@@ -4,7 +4,7 @@ import { useTranslation } from '../../../core/localization';
 import { PageRoute, type RouteBuilder, RouteNames, useNavigator } from '../../../core/navigation';
 import { AppConfigurationCubit, AppUnderMaintenanceContainer, ForceUpdateDialogContainer, SlidersCubit, SlidersFetchFailure, SlidersFetchSuccess, SystemRepository, useMustUpdate } from '../../system';
 import { AuthCubit, type Student } from '../../session';
-import { ChatUsersCubit } from '../../chat';
+import { ChatUsersCubit, ChatUsersScreen } from '../../chat';
 import { AnnouncementShimmerLoadingContainer, NoticeBoardCubit } from '../../announcements';
 import { platform } from '../../../platform';
 import { DecoratedHeader, getImagePath, getScrollViewTopPadding, HeaderedPage, HeaderedPageBody, HeaderedPageCentre, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
@@ -53,8 +53,8 @@ export function ParentHomeScreen() {
 
   if (configuration.appUnderMaintenance()) return <AppUnderMaintenanceContainer />;
 
-  // The chat contacts page is not in the app yet; until then the button opens an empty page.
-  const openChats = () => void navigator.push(new PageRoute({}, null));
+  // The contacts page shows what this home fetched at its start.
+  const openChats = () => void navigator.push(new PageRoute({}, () => ({ page: <ChatUsersScreen /> })));
 
   return (
     <HeaderedPage

@@ -1,0 +1,44 @@
+import { mkdirSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { loadTexts, signIn } from './accounts';
+import { chromiumArgs, chromiumExecutablePath, resetServer } from './support';
+
+const shots = '/work/tmp/shots/i26';
+mkdirSync(shots, { recursive: true });
+
+
+const conversation = (page: Page) => page.locator('[data-route="/chatMessages"]');
+
+// Links are found by a dotted name with a lower-case ending, which a bare address lacks: the
+// app is opened under a name that Chromium resolves to the demo server (and treats as secure).
+const port = Number(process.env.E2E_PORT ?? 4173);
+const origin = `http://school.test:${port}`;
+test.use({
+  baseURL: origin,
+  launchOptions: {
+    executablePath: chromiumExecutablePath(),
+    args: [...chromiumArgs(), '--host-resolver-rules=MAP school.test 127.0.0.1', `--unsafely-treat-insecure-origin-as-secure=${origin}`],
+  },
+});
+
+test("a link to one of the school's pages shows its preview, as plain text", async ({ page, playwright }) => {
+  // The test's own calls go to the server by its address; only the browser uses the name.
+  const request = await playwright.request.newContext({ baseURL: `http://127.0.0.1:${port}` });
+  await resetServer(request);
+  const t = await loadTexts(request);
+  await signIn(page, 'student', t);
+  await page.locator('[data-route="/"]').getByRole('navigation').getByRole('button', { name: new RegExp(`^${t('chat')}`) }).click();
+  await page.getByTestId('chat-user-item').filter({ hasText: 'Emma Clarke' }).click();
+  const screen = conversation(page);
+  const list = screen.getByTestId('chat-messages-list');
+  await expect(list).toBeVisible();
+  await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
+  await expect(screen.getByText('Reminder 1: homework is on the board.')).toBeVisible();
+  await screen.getByRole('link', { name: `${origin}/storage/pages/science-fair.html` }).scrollIntoViewIfNeeded();
+  const preview = screen.getByTestId('chat-link-preview');
+  await expect(preview).toContainText('Science fair 2026');
+  await expect(preview).toContainText('Friday from 10 AM in the main hall');
+  await page.screenshot({ path: `${shots}/conversation-preview-en.png` });
+  await request.dispose();
+});
+
