@@ -132,3 +132,13 @@ export async function storeLanguage(page: Page, languageCode: string): Promise<v
     database.close();
   }, languageCode);
 }
+
+/** Opens a page of the student home's menu sheet, waiting for the sheet to open and to close again. */
+export async function openStudentMenuPage(page: Page, t: Texts, key: string): Promise<void> {
+  const home = page.locator('[data-route="/"]');
+  await home.getByRole('navigation').getByRole('button', { name: t('menu') }).click();
+  const sheet = home.getByTestId('more-menu-sheet');
+  await expect(sheet).toHaveAttribute('data-open', 'true');
+  await sheet.getByRole('button', { name: t(key) }).click();
+  await expect(sheet).not.toHaveAttribute('data-open', 'true');
+}

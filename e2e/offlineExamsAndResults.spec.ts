@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { loadTexts, signIn, snackBars, storeLanguage, type Texts } from './accounts';
+import { loadTexts, signIn, snackBars, storeLanguage, openStudentMenuPage } from './accounts';
 import { inject, requestLog, resetServer } from './support';
 
 // A student's offline exams with a timetable, the results with a marks sheet, and a parent
@@ -28,14 +28,6 @@ async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${screenshotDir}/${name}.png` });
 }
 
-async function openMenuPage(page: Page, t: Texts, key: string): Promise<void> {
-  await home(page).getByRole('navigation').getByRole('button', { name: t('menu') }).click();
-  const sheet = home(page).getByTestId('more-menu-sheet');
-  await expect(sheet).toHaveAttribute('data-open', 'true');
-  await sheet.getByRole('button', { name: t(key) }).click();
-  await expect(sheet).not.toHaveAttribute('data-open', 'true');
-}
-
 async function queriesOf(page: Page, path: string): Promise<[string, string][][]> {
   return (await requestLog(page.request)).filter((entry) => entry.path === path).map((entry) => entry.query);
 }
@@ -43,7 +35,7 @@ async function queriesOf(page: Page, path: string): Promise<[string, string][][]
 test("a student's exams filter by status, and a completed exam opens its timetable", async ({ page, request }) => {
   const t = await loadTexts(request);
   await signIn(page, 'student', t);
-  await openMenuPage(page, t, 'exams');
+  await openStudentMenuPage(page, t, 'exams');
   const exams = home(page).getByTestId('exams');
   const cards = exams.getByTestId('exam-card');
   await expect(cards).toHaveCount(5);
@@ -100,7 +92,7 @@ test("a student's exams filter by status, and a completed exam opens its timetab
 test('the results list, and marks sheets that fail and pass', async ({ page, request }) => {
   const t = await loadTexts(request);
   await signIn(page, 'student', t);
-  await openMenuPage(page, t, 'result');
+  await openStudentMenuPage(page, t, 'result');
   const results = home(page).getByTestId('results');
   const cards = results.getByTestId('exam-card');
   await expect(cards).toHaveText([/Unit Test 1/, /Half Yearly Exam/, /Weekly Quiz/]);
@@ -144,7 +136,7 @@ test('a results list that came back unreadable offers a retry', async ({ page, r
   const t = await loadTexts(request);
   await signIn(page, 'student', t);
   await inject(request, { path: 'student/exam-marks', malformed: 'truncated', times: 1 });
-  await openMenuPage(page, t, 'result');
+  await openStudentMenuPage(page, t, 'result');
   const results = home(page).getByTestId('results');
   await expect(results.getByText(t('defaultErrorMessage'))).toBeVisible();
   await results.getByRole('button', { name: t('retry') }).click();
@@ -234,14 +226,14 @@ test('the exams, a timetable, the results and a marks sheet in Hindi', async ({ 
   await expect(page.locator('[data-route="auth"]')).toHaveCount(1);
   await storeLanguage(page, 'hi');
   await signIn(page, 'student', t);
-  await openMenuPage(page, t, 'exams');
+  await openStudentMenuPage(page, t, 'exams');
   await expect(home(page).getByTestId('exam-card')).toHaveCount(5);
   await snap(page, 'exams-hi');
   await home(page).getByTestId('exam-card').first().click();
   await expect(route(page, '/examTimeTable').getByTestId('time-table-paper')).toHaveCount(4);
   await snap(page, 'exam-timetable-hi');
   await page.goBack();
-  await openMenuPage(page, t, 'result');
+  await openStudentMenuPage(page, t, 'result');
   await expect(home(page).getByTestId('results').getByTestId('exam-card')).toHaveCount(3);
   await snap(page, 'results-hi');
   await home(page).getByTestId('results').getByTestId('exam-card').nth(1).click();

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { history, loadTexts, signIn, storeLanguage, type Texts } from './accounts';
+import { history, loadTexts, signIn, storeLanguage, openStudentMenuPage } from './accounts';
 import { inject, requestLog, resetServer } from './support';
 
 // The online results page and one result, and a subject's assignment and online exam reports.
@@ -28,14 +28,6 @@ async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${screenshotDir}/${name}.png` });
 }
 
-async function openMenuPage(page: Page, t: Texts, key: string): Promise<void> {
-  await home(page).getByRole('navigation').getByRole('button', { name: t('menu') }).click();
-  const sheet = home(page).getByTestId('more-menu-sheet');
-  await expect(sheet).toHaveAttribute('data-open', 'true');
-  await sheet.getByRole('button', { name: t(key) }).click();
-  await expect(sheet).not.toHaveAttribute('data-open', 'true');
-}
-
 function scrollToEnd(list: Locator): Promise<void> {
   return list.evaluate((element) => {
     element.scrollTop = element.scrollHeight;
@@ -49,7 +41,7 @@ async function queriesOf(page: Page, path: string): Promise<[string, string][][]
 test('the online results page to its end, and a result with the marks of its card', async ({ page, request }) => {
   const t = await loadTexts(request);
   await signIn(page, 'student', t);
-  await openMenuPage(page, t, 'result');
+  await openStudentMenuPage(page, t, 'result');
   const results = home(page).getByTestId('results');
   await results.getByRole('button', { name: t('online') }).click();
   const cards = results.getByTestId('online-card');
@@ -87,7 +79,7 @@ test('the online results page to its end, and a result with the marks of its car
 test("a subject's report shows both tabs and remembers the tab; Science has no online exam report and never shows Mathematics' figures", async ({ page, request }) => {
   const t = await loadTexts(request);
   await signIn(page, 'student', t);
-  await openMenuPage(page, t, 'reports');
+  await openStudentMenuPage(page, t, 'reports');
   const subjects = home(page).getByTestId('report-subjects');
   await expect(subjects.getByRole('button', { name: t('back') })).toHaveCount(0);
   await snap(page, 'report-subjects-en');
@@ -175,7 +167,7 @@ test('the reports in Hindi', async ({ page, request }) => {
   await expect(page.locator('[data-route="auth"]')).toHaveCount(1);
   await storeLanguage(page, 'hi');
   await signIn(page, 'student', t);
-  await openMenuPage(page, t, 'result');
+  await openStudentMenuPage(page, t, 'result');
   await home(page).getByTestId('results').getByRole('button', { name: t('online') }).click();
   await expect(home(page).getByTestId('online-card')).toHaveCount(10);
   await snap(page, 'results-list-hi');
@@ -183,7 +175,7 @@ test('the reports in Hindi', async ({ page, request }) => {
   await expect(page.locator('[data-route="/resultOnline"]').getByTestId('mark-section')).toHaveCount(3);
   await snap(page, 'result-online-hi');
   await page.goBack();
-  await openMenuPage(page, t, 'reports');
+  await openStudentMenuPage(page, t, 'reports');
   await home(page).getByTestId('report-subjects').getByRole('button', { name: 'Mathematics' }).click();
   await expect(report(page).getByTestId('report-row')).toHaveCount(5);
   await snap(page, 'report-assignment-hi');
