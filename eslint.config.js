@@ -33,4 +33,14 @@ export default tseslint.config(
     files: ['demo-server/**/*.ts', 'bench/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', '.ci/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Only e2e/fixtures.ts gives a test its own worker's demo server.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', message: "Import test and expect from './fixtures': it starts this worker's demo server." }] },
+      ],
+    },
+  },
 );

@@ -1,22 +1,24 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumExecutablePath } from './e2e/support.ts';
 
-// E2E_PORT lets two checkouts on one machine run their browser tests side by side.
-const port = Number(process.env.E2E_PORT ?? 4173);
-const baseURL = `http://127.0.0.1:${port}`;
+import { availableParallelism } from 'node:os';
+
+// Each worker starts its own demo server (e2e/fixtures.ts) on E2E_PORT plus its index, so the
+// servers' test controls (reset, inject, settings) never cross between tests running side by side.
+// E2E_WORKERS sets how many run at once.
+const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))));
 
 export default defineConfig({
   testDir: 'e2e',
   // Its own folder: Playwright empties it at start, and test-results/ also holds the unit test report.
   outputDir: 'test-results/playwright',
-  // The demo server's test controls (reset, inject, settings) are global, so tests run one at a time.
-  workers: 1,
+  workers,
+  // A file's tests run in order in one worker; files spread over the workers.
   fullyParallel: false,
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
-    baseURL,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -34,12 +36,4 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    command: 'node --import tsx demo-server/main.ts',
-    env: { PORT: String(port), HOST: '127.0.0.1' },
-    url: `${baseURL}/api/settings?type=app_settings`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
-  },
 });

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { fillSignIn, loadTexts, openLogin, pushRoute, signIn, snackBars, storeLanguage, type Texts } from './accounts';
 import { expectAccessible, smallTouchTargets } from './accessibility';
 import { inject, resetServer, settings } from './support';

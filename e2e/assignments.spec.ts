@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { history, loadTexts, signIn, snackBars, storeLanguage, type Texts } from './accounts';
 import { requestLog, resetServer, type LoggedRequest } from './support';
 

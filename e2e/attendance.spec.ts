@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { loadTexts, signIn, storeLanguage, type Role, type Texts } from './accounts';
 import { pinClock, screenshot } from './clock';
 import { requestLog, resetServer } from './support';

@@ -1,5 +1,5 @@
 import { mkdirSync, readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { loadTexts, signIn, storeLanguage, type Texts } from './accounts';
 import { pushDelivery } from './pushes';
 import { requestLog, resetServer } from './support';

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { demoServerPort, expect, test, type Page } from './fixtures';
 import { loadTexts, signIn } from './accounts';
 import { chromiumArgs, chromiumExecutablePath, resetServer } from './support';
 
@@ -11,7 +11,7 @@ const conversation = (page: Page) => page.locator('[data-route="/chatMessages"]'
 
 // Links are found by a dotted name with a lower-case ending, which a bare address lacks: the
 // app is opened under a name that Chromium resolves to the demo server (and treats as secure).
-const port = Number(process.env.E2E_PORT ?? 4173);
+const port = demoServerPort();
 const origin = `http://school.test:${port}`;
 test.use({
   baseURL: origin,

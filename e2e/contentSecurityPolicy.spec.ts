@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the page may reach no other host: a request, a picture and a script from outside are refused', async ({ page }) => {
   // The browser names a refused request too, as failed; none may get an answer.

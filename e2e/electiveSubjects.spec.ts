@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { fillSignIn, history, loadTexts, openLogin, snackBars, storeLanguage, type Texts } from './accounts';
 import { inject, requestLog, resetServer } from './support';
 

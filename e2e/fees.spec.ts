@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Route } from './fixtures';
 import { history, loadTexts, signIn, storeLanguage, type Texts } from './accounts';
 import { inject, requestLog, resetServer, settings, type LoggedRequest } from './support';
 

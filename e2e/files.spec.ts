@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { history, loadTexts, pushRoute, signIn, type Texts } from './accounts';
 import { inject, requestLog, resetServer } from './support';
 import { answerYoutubeWithStandIn, youtubeVideoIdsPlayed } from './youtubeStandIn';

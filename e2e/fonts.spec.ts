@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { loadTexts, openLogin, storeLanguage } from './accounts';
 import { resetServer } from './support';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { loadTexts, signIn, storeLanguage, type Texts } from './accounts';
 import { pinClock, screenshot } from './clock';
 import { requestLog, resetServer } from './support';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { history, loadTexts, signIn, type Role, type Texts } from './accounts';
 import { inject, requestLog, resetServer, type LoggedRequest } from './support';
 

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { loadTexts, signIn, snackBars, storeLanguage, openStudentMenuPage } from './accounts';
 import { inject, requestLog, resetServer } from './support';
 

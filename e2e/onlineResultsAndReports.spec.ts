@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { history, loadTexts, signIn, storeLanguage, openStudentMenuPage } from './accounts';
 import { inject, requestLog, resetServer } from './support';
 

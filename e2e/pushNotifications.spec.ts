@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { history, loadTexts, signIn, type Texts } from './accounts';
 import { keepNotification, pushDelivery, schoolPush, setPageShown, shownNotifications, storedPreference, tapNotification } from './pushes';
 import { requestLog, resetServer } from './support';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { accounts, fillSignIn, history, homeRoutes, loadTexts, openLogin, pushRoute, signIn, snackBars, type Texts } from './accounts';
 import { resetServer } from './support';
 

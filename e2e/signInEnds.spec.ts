@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { history, loadTexts, pushRoute, signIn, snackBars, waitForStoredSignIn } from './accounts';
 import { inject, resetServer, type Injection } from './support';
 

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { inject, requestLog, resetServer } from './support';
 
 /** What the browser-test build puts on the window: the root navigator, and marks a test page may set. */

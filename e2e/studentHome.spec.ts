@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { loadTexts, signIn, storeLanguage, type Texts } from './accounts';
 import { resetServer, settings } from './support';
 import { storedPreference, storePreference } from './pushes';
