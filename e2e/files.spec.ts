@@ -150,7 +150,8 @@ async function pushImageView(page: Page, args: unknown) {
       routeArguments,
     );
   }, args);
-  return page.getByTestId('image-file-screen');
+  // A viewer just popped stays in the page while it animates out; the one on top is the live one.
+  return page.locator('.route-layer:not([inert])').getByTestId('image-file-screen');
 }
 
 /** A finger drawn across the screen from one point to another. */

@@ -4,8 +4,11 @@ import { loadPlatformPorts, type PlatformPorts, setAppFiles, setAppKeyValueStore
 import { Api, jwtTokenVault } from '../core/api';
 import { authBoxKey, boxesOpenedAtStart } from '../core/storage';
 import { initializeNotificationChannels } from '../features/notifications';
-import { unlockStoredProfiles } from '../features/session';
+import { AuthRepository, unlockStoredProfiles } from '../features/session';
 import { registerFontLicense } from './licenses';
+import { sendStartCallsAhead } from './startCalls';
+import { routeTable } from './routes';
+import { RouteNames, Routes } from '../core/navigation';
 import { MyApp, createAppObjects } from './myApp';
 import type { AppLocalizationDelegate } from '../core/localization';
 
@@ -17,7 +20,8 @@ export interface StartOptions {
 
 /**
  * Start-up, strictly in this order. Only the HTTP client's code and the status bar and
- * orientation requests go out without waiting; nothing here talks to the school server.
+ * orientation requests go out without waiting. The first screens' calls to the school server
+ * are sent once the stored sign-in is read; the screens take their replies.
  */
 export async function initializeApp(options: StartOptions = {}): Promise<{ unmount(): void }> {
   // The first screen's first request needs the HTTP client: its code loads beside the start.
@@ -37,6 +41,11 @@ export async function initializeApp(options: StartOptions = {}): Promise<{ unmou
   const authBox = ports.keyValueStore.box(authBoxKey);
   await Promise.all([jwtTokenVault.unlock(authBox, ports.secureKeys), unlockStoredProfiles(authBox, ports.secureKeys)]);
   setAppKeyValueStore(ports.keyValueStore);
+  // The first screens' calls leave now, while React and the first screen's code start.
+  const stored = new AuthRepository();
+  sendStartCallsAhead({ isLogIn: stored.getIsLogIn(), isStudent: stored.getIsStudentLogIn() });
+  Routes.setTable(routeTable);
+  Routes.prefetch(!stored.getIsLogIn() ? RouteNames.auth : stored.getIsStudentLogIn() ? RouteNames.home : RouteNames.parentHome);
 
   const container = options.container ?? document.getElementById('root')!;
   const root = createRoot(container);

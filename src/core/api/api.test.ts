@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppFiles } from '../../platform/appFiles';
 import { createMemoryFiles } from '../../platform/files';
 import { setAppKeyValueStore } from '../../platform/keyValueStore/appStore';
@@ -404,5 +404,74 @@ describe('what a failure says about the request', () => {
     await failureOf(Api.post({ url: `${origin}/x`, body: {}, useAuthToken: true }));
     stop();
     expect(told).toBe(1);
+  });
+});
+
+describe('calls sent ahead', () => {
+  it('gives the reply to the first same call and sends nothing more; a later one goes out', async () => {
+    handler = replyJson({ error: false, data: ['ahead'] });
+    const request = { url: `${origin}/settings`, useAuthToken: false, queryParameters: { type: 'app_settings' } };
+    Api.getAhead(request);
+    Api.getAhead(request);
+    await expect(Api.get(request)).resolves.toEqual({ error: false, data: ['ahead'] });
+    expect(seen.map((sent) => sent.url)).toEqual(['/settings?type=app_settings']);
+    await Api.get(request);
+    expect(seen).toHaveLength(2);
+  });
+
+  it('is not taken by a call with another query or another token', async () => {
+    Api.getAhead({ url: `${origin}/profile`, useAuthToken: true });
+    Api.getAhead({ url: `${origin}/list`, useAuthToken: false, queryParameters: { page: 1 } });
+    await jwtTokenVault.set('another-token');
+    await Api.get({ url: `${origin}/profile`, useAuthToken: true });
+    await Api.get({ url: `${origin}/list`, useAuthToken: false, queryParameters: { page: 2 } });
+    expect(seen.map((sent) => sent.url).sort()).toEqual(['/list?page=1', '/list?page=2', '/profile', '/profile']);
+    expect(seen.filter((sent) => sent.url === '/profile').map((sent) => sent.headers.authorization)).toContain('Bearer another-token');
+  });
+
+  it('hands over a failure as the call would have met it, telling of a refused sign-in only then', async () => {
+    handler = reply(401, '{"message":"Unauthenticated"}');
+    let told = 0;
+    const stop = Api.onSignInRefused(() => (told += 1));
+    try {
+      Api.getAhead({ url: `${origin}/refused`, useAuthToken: true });
+      await wait(100);
+      expect(told).toBe(0);
+      const error = await Api.get({ url: `${origin}/refused`, useAuthToken: true }).then(
+        () => null,
+        (caught: unknown) => caught,
+      );
+      expect([(error as ApiException).errorCode, (error as ApiException).kind]).toEqual(['302', 'refused']);
+      expect(told).toBe(1);
+      expect(seen).toHaveLength(1);
+    } finally {
+      stop();
+    }
+  });
+
+  it('is taken while still on its way, however long that is; an outcome older than 10 s is sent again', async () => {
+    let answer: () => void = () => {};
+    handler = (_request, response) => {
+      answer = () => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.end('{"error":false,"data":"slow"}');
+      };
+    };
+    const request = { url: `${origin}/slow`, useAuthToken: false };
+    Api.getAhead(request);
+    await wait(50);
+    const taken = Api.get(request);
+    answer();
+    await expect(taken).resolves.toEqual({ error: false, data: 'slow' });
+    expect(seen).toHaveLength(1);
+
+    handler = replyJson({ error: false, data: 'fresh' });
+    const now = Date.now();
+    Api.getAhead(request);
+    await wait(50);
+    const later = vi.spyOn(Date, 'now').mockReturnValue(now + 60_000);
+    await expect(Api.get(request)).resolves.toEqual({ error: false, data: 'fresh' });
+    later.mockRestore();
+    expect(seen).toHaveLength(3);
   });
 });

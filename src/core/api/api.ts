@@ -195,6 +195,41 @@ function withQuery(url: string, parameters: Readonly<Record<string, QueryValue>>
 // The body is read as text and parsed here, so that an HTML error page is told apart from JSON.
 const textReply: AxiosRequestConfig = { responseType: 'text', transformResponse: [(data: unknown) => data] };
 
+/** One GET call; every failure leaves as an `ApiException`. */
+async function sendGet(request: GetRequest): Promise<ApiReply> {
+  const watch = idleWatch(requestTimeouts.callMs, undefined);
+  try {
+    const config: AxiosRequestConfig = { ...textReply, signal: watch.signal };
+    if (request.useAuthToken) config.headers = Api.headers();
+    const axios = await httpClient();
+    const response = await axios.create().get<unknown>(withQuery(request.url, request.queryParameters), config);
+    return readEnvelope(response.data);
+  } catch (error) {
+    throw watch.stalled ? new ApiException('301', 'unreachable') : new ApiException(failureCode(error, false), failureKind(error));
+  } finally {
+    watch.stop();
+  }
+}
+
+// Calls sent ahead of the screen that makes them (see `Api.getAhead`), by address, query and token.
+interface AheadReply {
+  readonly reply: Promise<ApiReply>;
+  /** When the reply or failure arrived; null while the call is on its way. */
+  settledAt: number | null;
+}
+
+const aheadReplies = new Map<string, AheadReply>();
+const aheadReplyLifetimeMs = 10_000;
+
+/** A call still on its way is as fresh as a new one; an outcome older than a few seconds is not. */
+function isFresh(ahead: AheadReply): boolean {
+  return ahead.settledAt === null || Date.now() - ahead.settledAt <= aheadReplyLifetimeMs;
+}
+
+function aheadKey(request: GetRequest): string {
+  return `${withQuery(request.url, request.queryParameters)}\n${request.useAuthToken ? jwtTokenVault.get() : ''}`;
+}
+
 function downloadedBytes(data: unknown): Blob {
   return data instanceof Blob ? data : new Blob([data as ArrayBuffer]);
 }
@@ -259,18 +294,33 @@ export class Api {
   }
 
   static async get(request: GetRequest): Promise<ApiReply> {
-    const watch = idleWatch(requestTimeouts.callMs, undefined);
+    const key = aheadKey(request);
+    const ahead = aheadReplies.get(key);
+    aheadReplies.delete(key);
     try {
-      const config: AxiosRequestConfig = { ...textReply, signal: watch.signal };
-      if (request.useAuthToken) config.headers = Api.headers();
-      const axios = await httpClient();
-      const response = await axios.create().get<unknown>(withQuery(request.url, request.queryParameters), config);
-      return readEnvelope(response.data);
+      return await (ahead && isFresh(ahead) ? ahead.reply : sendGet(request));
     } catch (error) {
-      throw watch.stalled ? new ApiException('301', 'unreachable') : callFailure(error, request.useAuthToken);
-    } finally {
-      watch.stop();
+      if (error instanceof ApiException && error.kind === 'refused' && request.useAuthToken) signInRefusals.notify();
+      throw error;
     }
+  }
+
+  /**
+   * Sends a call that a screen about to open will make, so that its reply is on its way while
+   * the app starts. The first `get` of the same address, query and token takes that reply (or
+   * failure) as its own, exactly as if it had sent the call itself, while the call is on its way
+   * or within a few seconds of its outcome; later it sends its own.
+   */
+  static getAhead(request: GetRequest): void {
+    const key = aheadKey(request);
+    if (aheadReplies.has(key)) return;
+    const ahead: AheadReply = { reply: sendGet(request), settledAt: null };
+    // Read by the screen's own call, or dropped unread when no screen asks for it in time.
+    const settle = () => {
+      ahead.settledAt = Date.now();
+    };
+    ahead.reply.then(settle, settle);
+    aheadReplies.set(key, ahead);
   }
 
   /**

@@ -1,4 +1,4 @@
-export { Api, storageBaseUrl, type ApiReply, type PostRequest, type QueryValue } from './api';
+export { Api, storageBaseUrl, type ApiReply, type GetRequest, type PostRequest, type QueryValue } from './api';
 export { ApiException, failureText, guardApi } from './apiException';
 export { createCancelToken, type CancelToken } from './cancelToken';
 export { encodeFormFields } from './bracketFormEncoding';

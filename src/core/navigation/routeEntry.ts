@@ -5,6 +5,35 @@ export type BackGuard = () => boolean | Promise<boolean>;
 
 let nextEntryId = 1;
 
+type BuilderLoader = () => Promise<AnyRouteBuilder>;
+
+// Each lazy screen's builder once its code has arrived, by loader, so that a screen whose code is
+// already here (fetched ahead, or opened before) is drawn in the same frame as its push.
+const loadedBuilders = new WeakMap<BuilderLoader, AnyRouteBuilder>();
+const loadingBuilders = new WeakMap<BuilderLoader, Promise<AnyRouteBuilder>>();
+
+/** A lazy screen's builder when its code is here; otherwise its load, shared by every caller. */
+export function loadRouteBuilder(loader: BuilderLoader): AnyRouteBuilder | Promise<AnyRouteBuilder> {
+  const loaded = loadedBuilders.get(loader);
+  if (loaded) return loaded;
+  let loading = loadingBuilders.get(loader);
+  if (!loading) {
+    loading = loader().then(
+      (builder) => {
+        loadedBuilders.set(loader, builder);
+        return builder;
+      },
+      (error: unknown) => {
+        // A failed fetch of the screen's code is tried again at the next opening.
+        loadingBuilders.delete(loader);
+        throw error;
+      },
+    );
+    loadingBuilders.set(loader, loading);
+  }
+  return loading;
+}
+
 /** One route on the navigator's stack, from its push to its removal. */
 export class RouteEntry {
   readonly id = nextEntryId++;
@@ -48,7 +77,10 @@ export class RouteEntry {
     const route = this.route;
     if (route.kind !== 'page' || !route.builder) return null;
     if (!route.isLazy) return route.builder as AnyRouteBuilder;
-    this.loadingBuilder ??= (route.builder as () => Promise<AnyRouteBuilder>)();
+    const loaded = loadRouteBuilder(route.builder as BuilderLoader);
+    if (!(loaded instanceof Promise)) return loaded;
+    // The same load for every render of this entry, even after a retry elsewhere has started another.
+    this.loadingBuilder ??= loaded;
     return this.loadingBuilder;
   }
 

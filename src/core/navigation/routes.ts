@@ -1,5 +1,6 @@
 import { PageRoute, type AnyRouteBuilder, type AppRoute, type RouteBuilder, type RouteBuilderSource, type RouteSettings } from './appRoute';
 import type { NeedsArguments } from './routeArguments';
+import { loadRouteBuilder } from './routeEntry';
 import { RouteNames, type RouteName } from './routeNames';
 
 /** One row of the route table: a name and the builder of its screen. */
@@ -54,7 +55,9 @@ export const Routes = {
    */
   prefetch(name: string): void {
     const found = routeTable.find((candidate) => candidate.name === name);
-    if (found?.isLazy) void (found.builder as () => Promise<AnyRouteBuilder>)().catch(() => undefined);
+    if (!found?.isLazy) return;
+    const loading = loadRouteBuilder(found.builder as () => Promise<AnyRouteBuilder>);
+    if (loading instanceof Promise) void loading.catch(() => undefined);
   },
 
   onGenerateRouted(settings: RouteSettings): AppRoute {
