@@ -9,7 +9,7 @@ import { renderInApp } from '../../../testing/renderInApp';
 import { UiUtils } from '../../../ui';
 import { authRoute, panelAnimationMs, panelStartDelayMs } from './authScreen';
 
-const player = vi.hoisted(() => ({ loadAnimation: vi.fn(), destroy: vi.fn() }));
+const player = vi.hoisted(() => ({ loadAnimation: vi.fn(), destroy: vi.fn(), addEventListener: vi.fn() }));
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: player.loadAnimation } }));
 
@@ -54,8 +54,9 @@ function motionPreference(reduced: boolean) {
 describe('AuthScreen', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    player.loadAnimation.mockReset().mockReturnValue({ destroy: player.destroy });
+    player.loadAnimation.mockReset().mockReturnValue({ destroy: player.destroy, addEventListener: player.addEventListener });
     player.destroy.mockReset();
+    player.addEventListener.mockReset();
     motionPreference(false);
   });
 
@@ -106,10 +107,18 @@ describe('AuthScreen', () => {
   ])('%s and stops it when the screen closes', async (_label, reduced, moving) => {
     motionPreference(reduced);
     const { unmount } = await openAuthScreen();
+    // Until the player has drawn, the animation's first frame shows as a still picture.
+    const still = () => screen.getByTestId('onboarding-animation').querySelector('img');
+    expect(still()).toHaveAttribute('src', 'assets/images/onboarding_still.svg');
     // The player comes once the panel has risen and its content has faded in.
     advance(panelStartDelayMs + panelAnimationMs);
     expect(player.loadAnimation).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(player.loadAnimation).toHaveBeenCalledTimes(1), { timeout: 5_000 });
+    expect(still()).not.toBeNull();
+    const [event, drawn] = player.addEventListener.mock.calls[0] as [string, () => void];
+    expect(event).toBe('DOMLoaded');
+    act(() => drawn());
+    expect(still()).toBeNull();
 
     expect(player.loadAnimation).toHaveBeenCalledWith(
       expect.objectContaining({

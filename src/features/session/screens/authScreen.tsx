@@ -9,6 +9,8 @@ import '../../../ui/styles/animations.css';
 import './authScreen.css';
 
 const onboardingAnimationPath = 'assets/animations/onboarding.json';
+/** The animation's first frame, drawn by scripts/renderOnboardingStill.ts. */
+const onboardingStillPath = 'assets/images/onboarding_still.svg';
 
 /** The panel waits this long after the screen opens before it starts to rise. */
 export const panelStartDelayMs = 300;
@@ -113,10 +115,12 @@ function whenIdleAfter(delayMs: number, action: () => void): () => void {
 /**
  * The looping onboarding picture. Its player is the largest script of the screen, so it is
  * fetched only once the panel has settled, its content has faded in and the browser is idle:
- * the school's name and the buttons come first and alone, the picture follows.
+ * the school's name and the buttons come first and alone, the picture follows. Until then its
+ * first frame shows as a still, drawn with the screen's first frame.
  */
 function OnboardingAnimation({ style, start }: { style: CSSProperties; start: boolean }) {
   const container = useRef<HTMLDivElement>(null);
+  const [playerDrawn, setPlayerDrawn] = useState(false);
 
   useEffect(() => {
     if (!start) return undefined;
@@ -136,6 +140,9 @@ function OnboardingAnimation({ style, start }: { style: CSSProperties; start: bo
             path: onboardingAnimationPath,
             rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
           });
+          animation.addEventListener('DOMLoaded', () => {
+            if (!closed) setPlayerDrawn(true);
+          });
           destroy = () => animation.destroy();
         })
         // The picture is decoration: if its code cannot load, the screen works without it.
@@ -148,7 +155,11 @@ function OnboardingAnimation({ style, start }: { style: CSSProperties; start: bo
     };
   }, [start]);
 
-  return <div ref={container} className="auth-animation" style={style} aria-hidden="true" data-testid="onboarding-animation" />;
+  return (
+    <div ref={container} className="auth-animation" style={style} aria-hidden="true" data-testid="onboarding-animation">
+      {!playerDrawn && <img className="auth-animation-still" src={onboardingStillPath} alt="" />}
+    </div>
+  );
 }
 
 export const authRoute: RouteBuilder = () => ({ page: <AuthScreen /> });
