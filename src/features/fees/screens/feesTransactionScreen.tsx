@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from '../../../core/localization';
 import type { RouteBuilder } from '../../../core/navigation';
 import { provide, useHolder, useHolderState } from '../../../core/state';
@@ -43,7 +43,10 @@ export function FeesTransactionScreen() {
   const cubit = useHolder(FeesTransactionsCubit);
   const authCubit = useHolder(AuthCubit);
   const { height } = useScreenSize();
-  const listRef = useRef<HTMLDivElement>(null);
+  // The list's element changes when pull-to-refresh comes and goes with the rows; the scroll
+  // watch follows it.
+  const [listElement, setListElement] = useState<HTMLDivElement | null>(null);
+  const listRef = useMemo(() => ({ current: listElement }), [listElement]);
 
   useEffect(() => {
     const timer = setTimeout(() => void cubit.fetchFeesTransactions(), 0);
@@ -60,12 +63,12 @@ export function FeesTransactionScreen() {
   const header = <CustomAppBar title={t('feesTransaction')} showBackButton={authCubit.isParent()} />;
   return (
     <HeaderedPage header={header} testId="fees-transactions">
-      <FeesTransactionBody listRef={listRef} topPadding={topPadding} />
+      <FeesTransactionBody listRef={setListElement} topPadding={topPadding} />
     </HeaderedPage>
   );
 }
 
-function FeesTransactionBody({ listRef, topPadding }: { listRef: React.RefObject<HTMLDivElement | null>; topPadding: number }) {
+function FeesTransactionBody({ listRef, topPadding }: { listRef: (element: HTMLDivElement | null) => void; topPadding: number }) {
   const cubit = useHolder(FeesTransactionsCubit);
   const state = useHolderState(cubit);
   const { height } = useScreenSize();
