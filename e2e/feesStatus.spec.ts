@@ -24,11 +24,11 @@ async function openChildFees(page: Page, t: Texts, childName: string): Promise<v
   await expect(feesRoute(page)).toHaveCount(1);
 }
 
-/** Back from the fee status to the parent home. */
+/** Back from the fee status, through the child's menu and page, to the parent home. */
 async function backToParentHome(page: Page): Promise<void> {
-  while ((await page.locator('[data-route="parent/"]').count()) === 0 || (await feesRoute(page).count()) > 0 || (await page.locator('[data-route="parent/studentDetails"]').count()) > 0) {
+  for (const route of ['/fees', 'parent/studentDetailsMenu', 'parent/studentDetails']) {
     await page.goBack();
-    await page.waitForTimeout(150);
+    await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
   }
 }
 
