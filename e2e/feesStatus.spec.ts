@@ -216,7 +216,6 @@ test('the fee status and the transactions in Gujarati', async ({ page, request }
   await expect(cards(page).nth(0)).toContainText(`${t('status')} : ${t('partiallyPaid')}`);
   await expect(cards(page).nth(0).getByRole('button', { name: t('receipt') })).toBeVisible();
   await screenshot(page, 'fees-grace-gu');
-  await backToParentHome(page);
   await pushRoute(page, '/feesTransaction');
   await expect(page.locator('[data-route="/feesTransaction"]').getByTestId('fees-transaction-row').first()).toContainText(`${t('online')} ${t('payment')}`);
   await screenshot(page, 'fees-transactions-gu');
