@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { expectAccessibleOnce } from './accessibility';
 import { loadTexts, pushRoute, signIn, storeLanguage, type Texts } from './accounts';
 import { screenshot } from './clock';
