@@ -74,8 +74,9 @@ describe('static pages', () => {
   it('shows an empty page for an absent text', async () => {
     const server = fakeServer(async () => undefined);
     const { container } = await renderInApp(<PrivacyPolicyScreen />, { holders: server.holders });
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    expect(container.querySelector('.static-page-html')).toBeEmptyDOMElement();
+    // The page's fetch starts after its first frame: wait for the page itself, not only for no spinner.
+    await waitFor(() => expect(container.querySelector('.static-page-html')).toBeEmptyDOMElement());
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
