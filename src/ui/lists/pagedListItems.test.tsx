@@ -59,6 +59,21 @@ describe('PagedListItems', () => {
   });
 });
 
+describe('PagedListItems with rows reordered in place', () => {
+  it('places each row by its new order when the holder moved a row within the same array', () => {
+    const items = notes(1, 3);
+    const draw = () => <PagedListItems items={items} keyOf={(note) => note.id} renderItem={(note) => <p>{note.text}</p>} estimatedRowHeight={100} />;
+    const { rerender } = render(draw());
+    const top = (text: string) => screen.getByText(text).closest<HTMLElement>('.paged-list-slot')!.style.top;
+    expect(['note 1', 'note 2', 'note 3'].map(top)).toEqual(['0px', '100px', '200px']);
+
+    // The last row moves to the top, the array itself kept.
+    items.unshift(items.pop()!);
+    rerender(draw());
+    expect(['note 3', 'note 1', 'note 2'].map(top)).toEqual(['0px', '100px', '200px']);
+  });
+});
+
 describe('PagedListItems entrances', () => {
   const withEntrance = (items: readonly Note[], entrance: PagedListEntrance) => (
     <PagedListItems items={items} keyOf={(note) => note.id} renderItem={(note) => <p>{note.text}</p>} pageSize={3} entrance={entrance} />

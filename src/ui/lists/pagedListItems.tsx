@@ -126,13 +126,20 @@ export function PagedListItems<T>({
   const known = arrivals.current;
   let newInBatch = 0;
   const now = performance.now();
-  for (const item of items) {
-    const key = keyOf(item);
+  const keys = items.map(keyOf);
+  for (const key of keys) {
     if (!known.has(key)) {
       known.set(key, entrance !== 'none' && newInBatch < pageSize ? { place: newInBatch, at: now } : null);
       newInBatch += 1;
     }
   }
+  // The rows' order, told apart by their keys rather than by the array, which a holder may
+  // have changed in place (a contact moved to the top).
+  const order = useRef<{ keys: readonly (string | number)[]; version: number }>({ keys: [], version: 0 });
+  if (keys.length !== order.current.keys.length || keys.some((key, index) => key !== order.current.keys[index])) {
+    order.current = { keys, version: order.current.version + 1 };
+  }
+  const orderVersion = order.current.version;
   const entered = useCallback((key: string | number) => {
     arrivals.current.set(key, null);
   }, []);
@@ -163,13 +170,10 @@ export function PagedListItems<T>({
     return () => observer.disconnect();
   }, [scroller]);
 
-  // The key function changes only with the items: a new one makes the list work out every
-  // row's place again, which a scroll that brings rows into sight does not need.
-  const keyOfLatest = useRef(keyOf);
-  useLayoutEffect(() => {
-    keyOfLatest.current = keyOf;
-  });
-  const itemKey = useCallback((index: number) => keyOfLatest.current(items[index]), [items]);
+  // The key function changes only with the rows' order: a new one makes the list work out
+  // every row's place again, which a scroll that brings rows into sight does not need.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the keys
+  const itemKey = useCallback((index: number) => order.current.keys[index], [orderVersion]);
 
   const list = useVirtualizer<HTMLElement, HTMLElement>({
     count: items.length,
@@ -198,7 +202,7 @@ export function PagedListItems<T>({
       <Room ref={list.containerRef} className={roomClass} aria-label={semantics?.label} data-testid={semantics?.testId}>
         {list.getVirtualItems().map((row) => {
           const item = items[row.index];
-          const key = keyOf(item);
+          const key = keys[row.index];
           return (
             <Slot
               key={key}

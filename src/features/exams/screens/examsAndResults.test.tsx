@@ -11,6 +11,7 @@ import { ExamDetailsCubit } from '../state/examDetailsCubit';
 import { examsAppHolders } from '../state/examsAppHolders';
 import { ResultsCubit } from '../state/resultsCubit';
 import { ResultTabSelectionCubit } from '../state/resultTabSelectionCubit';
+import type { ExamTabTitle } from '../state/tabSelection';
 import { ExamFiltersContainer } from '../widgets/examFiltersContainer';
 import { ListItemForExamAndResult } from '../widgets/listItemForExamAndResult';
 import { ExamTabSelectionCubit } from '../state/examTabSelectionCubit';
@@ -84,7 +85,7 @@ describe('ExamOfflineListContainer', () => {
 });
 
 describe('ResultsContainer', () => {
-  async function openResults(subjects: readonly Subject[], rememberedSubjectId: number, tab = 'online', results = [result({ percentage: '72.5', grade: 'B' })]) {
+  async function openResults(subjects: readonly Subject[], rememberedSubjectId: number, tab: ExamTabTitle = 'online', results = [result({ percentage: '72.5', grade: 'B' })]) {
     const offline = vi.spyOn(StudentRepository.prototype, 'fetchExamResults').mockResolvedValue({ results });
     const online = vi.spyOn(ResultOnlineRepository.prototype, 'getResultOnline').mockResolvedValue({ results: [], currentPage: 1, totalPage: 1 });
     const rendered = await renderScreen({
