@@ -76,6 +76,24 @@ test('the online results page to its end, and a result with the marks of its car
   await expect(page.locator('[data-route="/resultOnline"]').last().getByTestId('incorrect-count')).toHaveText(`null${t('incorrectAnswers')}`);
 });
 
+test('the online results read as one list, each result telling its place among all loaded, also after the next page', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  await signIn(page, 'student', t);
+  await openStudentMenuPage(page, t, 'result');
+  const results = home(page).getByTestId('results');
+  await results.getByRole('button', { name: t('online') }).click();
+  const items = results.getByRole('list', { name: t('results') }).getByRole('listitem');
+  await expect(items).toHaveCount(10);
+  await expect(items.first()).toHaveAttribute('aria-posinset', '1');
+  await expect(items.first()).toHaveAttribute('aria-setsize', '10');
+
+  await scrollToEnd(results.getByTestId('results-online-tab'));
+  await expect(items).toHaveCount(14);
+  await expect(items.last()).toContainText('Food and health');
+  await expect(items.last()).toHaveAttribute('aria-posinset', '14');
+  await expect(items.first()).toHaveAttribute('aria-setsize', '14');
+});
+
 test("a subject's report shows both tabs and remembers the tab; Science has no online exam report and never shows Mathematics' figures", async ({ page, request }) => {
   const t = await loadTexts(request);
   await signIn(page, 'student', t);

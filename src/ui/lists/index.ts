@@ -1,4 +1,4 @@
 export { CustomRefreshIndicator } from './customRefreshIndicator';
 export { PagedListEnd, useLoadMoreOnScrollEnd } from './pagedList';
-export { PagedListItems, type PagedListItemsProps } from './pagedListItems';
+export { PagedListItems, type PagedListEntrance, type PagedListItemsProps, type PagedListSemantics } from './pagedListItems';
 export { LoadMoreErrorWidget } from './loadMoreErrorWidget';

@@ -1,6 +1,6 @@
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PagedListItems, rowsAlwaysDrawn, rowsDrawnBeyondSight } from './pagedListItems';
+import { PagedListItems, rowsAlwaysDrawn, rowsDrawnBeyondSight, type PagedListEntrance, type PagedListSemantics } from './pagedListItems';
 
 interface Note {
   readonly id: number;
@@ -17,11 +17,11 @@ const row = (text: string) => screen.getByText(text).parentElement!;
 const entering = (text: string) => row(text).style.animation !== '';
 
 /** Ends a row's entrance the way the browser does: the slide is the last of its effects. */
-function endEntrance(text: string): void {
+function endEntrance(text: string, animationName = 'appear-slide-from-left'): void {
   // React hears the prefixed name where the page's styles know only prefixed animations (jsdom).
   for (const name of ['animationend', 'webkitAnimationEnd']) {
     const event = createEvent(name, row(text), { bubbles: true });
-    Object.defineProperty(event, 'animationName', { value: 'appear-slide-from-left' });
+    Object.defineProperty(event, 'animationName', { value: animationName });
     fireEvent(row(text), event);
   }
 }
@@ -59,12 +59,80 @@ describe('PagedListItems', () => {
   });
 });
 
+describe('PagedListItems with rows reordered in place', () => {
+  it('places each row by its new order when the holder moved a row within the same array', () => {
+    const items = notes(1, 3);
+    const draw = () => <PagedListItems items={items} keyOf={(note) => note.id} renderItem={(note) => <p>{note.text}</p>} estimatedRowHeight={100} />;
+    const { rerender } = render(draw());
+    const top = (text: string) => screen.getByText(text).closest<HTMLElement>('.paged-list-slot')!.style.top;
+    expect(['note 1', 'note 2', 'note 3'].map(top)).toEqual(['0px', '100px', '200px']);
+
+    // The last row moves to the top, the array itself kept.
+    items.unshift(items.pop()!);
+    rerender(draw());
+    expect(['note 3', 'note 1', 'note 2'].map(top)).toEqual(['0px', '100px', '200px']);
+  });
+});
+
+describe('PagedListItems entrances', () => {
+  const withEntrance = (items: readonly Note[], entrance: PagedListEntrance) => (
+    <PagedListItems items={items} keyOf={(note) => note.id} renderItem={(note) => <p>{note.text}</p>} pageSize={3} entrance={entrance} />
+  );
+
+  it.each([
+    ['slide', ['appear-fade 300ms linear 0ms both, appear-slide-from-left 300ms ease-in-out 0ms both', 'appear-fade 300ms linear 91ms both, appear-slide-from-left 300ms ease-in-out 100ms both']],
+    ['fade', ['appear-fade 250ms linear both', 'appear-fade 250ms linear both']],
+    ['none', ['', '']],
+  ] as const)('a %s entrance gives the first rows of a page %j', (entrance, expected) => {
+    render(withEntrance(notes(1, 2), entrance));
+    expect([row('note 1').style.animation, row('note 2').style.animation]).toEqual(expected);
+  });
+
+  it.each([
+    ['slide', 'appear-fade', 'appear-slide-from-left'],
+    ['fade', 'appear-slide-from-left', 'appear-fade'],
+  ] as const)('a %s entrance lets go of its effect when its last one ends only', (entrance, notLast, last) => {
+    const { rerender } = render(withEntrance(notes(1, 1), entrance));
+    endEntrance('note 1', notLast);
+    expect(entering('note 1')).toBe(true);
+    endEntrance('note 1', last);
+    expect(entering('note 1')).toBe(false);
+    // A new page enters as before.
+    rerender(withEntrance(notes(1, 2), entrance));
+    expect([entering('note 1'), entering('note 2')]).toEqual([false, true]);
+  });
+});
+
+describe('PagedListItems with list semantics', () => {
+  it('draws plain boxes without the option: no list, no places', () => {
+    render(list(notes(1, 3)));
+    expect(screen.queryByRole('list')).toBeNull();
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+    expect(document.querySelector('[aria-setsize], [aria-posinset], ul, li')).toBeNull();
+  });
+
+  it('draws a named list of items, each with its place among all the rows', () => {
+    const semantics: PagedListSemantics = { label: 'Results', testId: 'results-list' };
+    render(<PagedListItems items={notes(1, 3)} keyOf={(note) => note.id} renderItem={(note) => <p>{note.text}</p>} list={semantics} />);
+    const shown = screen.getByRole('list', { name: 'Results' });
+    expect(shown.tagName).toBe('UL');
+    expect(shown).toBe(screen.getByTestId('results-list'));
+    const items = screen.getAllByRole('listitem');
+    expect(items.map((item) => item.parentElement)).toEqual([shown, shown, shown]);
+    expect(items.map((item) => [item.textContent, item.getAttribute('aria-posinset'), item.getAttribute('aria-setsize')])).toEqual([
+      ['note 1', '1', '3'],
+      ['note 2', '2', '3'],
+      ['note 3', '3', '3'],
+    ]);
+  });
+});
+
 describe('PagedListItems in a scrolled list', () => {
   const screenHeight = 800;
   const rowHeight = 100;
 
   /** A scroller of one screen's height whose scroll position the test sets, `above.value` px of other content above the rows. */
-  function renderInScroller(count: number, above = { value: 0 }) {
+  function renderInScroller(count: number, above = { value: 0 }, semantics?: PagedListSemantics) {
     const scrollTop = { value: 0 };
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.dataset.testid === 'scroller' ? screenHeight : 0;
@@ -84,6 +152,7 @@ describe('PagedListItems in a scrolled list', () => {
           renderItem={(note) => <p>{note.text}</p>}
           estimatedRowHeight={rowHeight}
           pageSize={15}
+          list={semantics}
         />
       </div>,
     );
@@ -113,6 +182,15 @@ describe('PagedListItems in a scrolled list', () => {
     scrollTo(499 * rowHeight);
     expect(drawn()).toEqual(notes(500 - rowsDrawnBeyondSight, 500 + sight - 1 + rowsDrawnBeyondSight).map((note) => note.id));
     expect(drawn()).not.toContain(1);
+  });
+
+  it('tells each drawn item of a long list its place among all the rows', () => {
+    const { scrollTo, drawn } = renderInScroller(1000, { value: 0 }, {});
+    scrollTo(499 * rowHeight);
+    const places = screen.getAllByRole('listitem').map((item) => Number(item.getAttribute('aria-posinset')));
+    expect(places).toEqual(drawn());
+    expect(places[0]).toBe(500 - rowsDrawnBeyondSight);
+    expect(new Set(screen.getAllByRole('listitem').map((item) => item.getAttribute('aria-setsize')))).toEqual(new Set(['1000']));
   });
 
   it('follows the room above the rows when the scroller changes size', () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { animationConfiguration } from '../styles/animationConfiguration';
 import './pagedListItems.css';
@@ -18,7 +18,38 @@ export interface PagedListItemsProps<T> {
   readonly pageSize?: number;
   /** A row's height before it has been drawn; each drawn row is measured. */
   readonly estimatedRowHeight?: number;
+  /**
+   * How a newly arrived row enters: "slide" fades and slides in, staggered by its place in its
+   * page; "fade" fades in at once; "none" appears in place.
+   */
+  readonly entrance?: PagedListEntrance;
+  /**
+   * Gives the rows list semantics: a list element of list items, each telling its place among
+   * all the loaded rows (aria-posinset and aria-setsize), as only the rows near sight are in
+   * the page. Without it the rows are plain boxes.
+   */
+  readonly list?: PagedListSemantics;
 }
+
+export type PagedListEntrance = 'slide' | 'fade' | 'none';
+
+export interface PagedListSemantics {
+  /** The list's accessible name. */
+  readonly label?: string;
+  /** A test id on the list element. */
+  readonly testId?: string;
+}
+
+interface EntranceEffect {
+  readonly style: (place: number) => CSSProperties;
+  /** The effect that ends last: when it ends, the row is in place. */
+  readonly lastEffect: string;
+}
+
+const entranceEffects: Record<Exclude<PagedListEntrance, 'none'>, EntranceEffect> = {
+  slide: { style: (place) => animationConfiguration.listItemAppearanceEffects(place, Number.MAX_SAFE_INTEGER), lastEffect: 'appear-slide-from-left' },
+  fade: { style: () => animationConfiguration.customItemFadeAppearanceEffects(), lastEffect: 'appear-fade' },
+};
 
 /**
  * A list of up to this many rows is drawn whole, wherever it is scrolled: a few pages cost
@@ -86,6 +117,8 @@ export function PagedListItems<T>({
   rowClassName,
   pageSize = 15,
   estimatedRowHeight = 160,
+  entrance = 'slide',
+  list: semantics,
 }: PagedListItemsProps<T>) {
   // Where each row stood in the batch it arrived with and when, fixed at its first appearance;
   // null for a row that appears without the effect or has played it.
@@ -93,13 +126,20 @@ export function PagedListItems<T>({
   const known = arrivals.current;
   let newInBatch = 0;
   const now = performance.now();
-  for (const item of items) {
-    const key = keyOf(item);
+  const keys = items.map(keyOf);
+  for (const key of keys) {
     if (!known.has(key)) {
-      known.set(key, newInBatch < pageSize ? { place: newInBatch, at: now } : null);
+      known.set(key, entrance !== 'none' && newInBatch < pageSize ? { place: newInBatch, at: now } : null);
       newInBatch += 1;
     }
   }
+  // The rows' order, told apart by their keys rather than by the array, which a holder may
+  // have changed in place (a contact moved to the top).
+  const order = useRef<{ keys: readonly (string | number)[]; version: number }>({ keys: [], version: 0 });
+  if (keys.length !== order.current.keys.length || keys.some((key, index) => key !== order.current.keys[index])) {
+    order.current = { keys, version: order.current.version + 1 };
+  }
+  const orderVersion = order.current.version;
   const entered = useCallback((key: string | number) => {
     arrivals.current.set(key, null);
   }, []);
@@ -130,13 +170,10 @@ export function PagedListItems<T>({
     return () => observer.disconnect();
   }, [scroller]);
 
-  // The key function changes only with the items: a new one makes the list work out every
-  // row's place again, which a scroll that brings rows into sight does not need.
-  const keyOfLatest = useRef(keyOf);
-  useLayoutEffect(() => {
-    keyOfLatest.current = keyOf;
-  });
-  const itemKey = useCallback((index: number) => keyOfLatest.current(items[index]), [items]);
+  // The key function changes only with the rows' order: a new one makes the list work out
+  // every row's place again, which a scroll that brings rows into sight does not need.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the keys
+  const itemKey = useCallback((index: number) => order.current.keys[index], [orderVersion]);
 
   const list = useVirtualizer<HTMLElement, HTMLElement>({
     count: items.length,
@@ -156,26 +193,38 @@ export function PagedListItems<T>({
     directDomUpdatesMode: 'position',
   });
 
+  const effect = entrance === 'none' ? null : entranceEffects[entrance];
+  const Room = semantics ? 'ul' : 'div';
+  const Slot = semantics ? 'li' : 'div';
+  const roomClass = semantics ? 'paged-list-rows-room paged-list-rows-list' : 'paged-list-rows-room';
   return (
     <div ref={rowsRef} className={className ? `paged-list-rows ${className}` : 'paged-list-rows'}>
-      <div ref={list.containerRef} className="paged-list-rows-room">
+      <Room ref={list.containerRef} className={roomClass} aria-label={semantics?.label} data-testid={semantics?.testId}>
         {list.getVirtualItems().map((row) => {
           const item = items[row.index];
-          const key = keyOf(item);
+          const key = keys[row.index];
           return (
-            <div key={key} ref={list.measureElement} data-index={row.index} className="paged-list-slot">
+            <Slot
+              key={key}
+              ref={list.measureElement}
+              data-index={row.index}
+              className="paged-list-slot"
+              aria-setsize={semantics ? items.length : undefined}
+              aria-posinset={semantics ? row.index + 1 : undefined}
+            >
               <PagedListRow
                 rowKey={key}
                 item={item}
                 renderItem={renderItem as (item: unknown) => ReactNode}
                 arrival={known.get(key) ?? null}
+                effect={effect}
                 onEntered={entered}
                 className={rowClassName}
               />
-            </div>
+            </Slot>
           );
         })}
-      </div>
+      </Room>
     </div>
   );
 }
@@ -193,27 +242,25 @@ interface PagedListRowProps {
   readonly renderItem: (item: unknown) => ReactNode;
   /** Null for no entrance. */
   readonly arrival: Arrival | null;
+  readonly effect: EntranceEffect | null;
   /** Told when the entrance has played, or the row has left before it could. */
   readonly onEntered: (key: string | number) => void;
   readonly className?: string;
 }
 
-// The slide is the longer of the two entrance effects: when it ends, the row is in place.
-const lastEntranceEffect = 'appear-slide-from-left';
-
 const PagedListRow = memo(
-  function PagedListRow({ rowKey, item, renderItem, arrival, onEntered, className }: PagedListRowProps) {
-    const [place] = useState(() => (arrival !== null && performance.now() - arrival.at <= entranceWindowMs ? arrival.place : null));
+  function PagedListRow({ rowKey, item, renderItem, arrival, effect, onEntered, className }: PagedListRowProps) {
+    const [place] = useState(() => (effect !== null && arrival !== null && performance.now() - arrival.at <= entranceWindowMs ? arrival.place : null));
     const [entering, setEntering] = useState(place !== null);
     // A row scrolled away and back later appears in place.
     useLayoutEffect(() => () => onEntered(rowKey), [onEntered, rowKey]);
-    const style = entering && place !== null ? animationConfiguration.listItemAppearanceEffects(place, Number.MAX_SAFE_INTEGER) : undefined;
+    const style = entering && place !== null && effect !== null ? effect.style(place) : undefined;
     return (
       <div
         className={className ? `paged-list-row ${className}` : 'paged-list-row'}
         style={style}
         onAnimationEnd={(event) => {
-          if (event.target !== event.currentTarget || event.animationName !== lastEntranceEffect) return;
+          if (event.target !== event.currentTarget || event.animationName !== effect?.lastEffect) return;
           onEntered(rowKey);
           setEntering(false);
         }}
@@ -223,5 +270,5 @@ const PagedListRow = memo(
     );
   },
   // The row draws again for a new item only; the list passes a new draw function each time.
-  (before, after) => before.item === after.item && before.className === after.className && before.rowKey === after.rowKey,
+  (before, after) => before.item === after.item && before.className === after.className && before.rowKey === after.rowKey && before.effect === after.effect,
 );

@@ -16,6 +16,10 @@ describe('listItemAppearanceEffects', () => {
     [29, undefined, '1274ms', '1400ms'],
     [0, 1, '0ms', '0ms'],
     [20, 30, '1820ms', '2000ms'],
+    // A stagger down a whole list.
+    [2, Number.MAX_SAFE_INTEGER, '182ms', '200ms'],
+    [4, Number.MAX_SAFE_INTEGER, '364ms', '400ms'],
+    [-1, 15, '1274ms', '1400ms'],
   ])('row %i (of %s loaded) starts its fade after %s and its slide after %s', (index, total, fade, slide) => {
     expect(delays(index, total)).toEqual({ fade, slide });
   });

@@ -13,7 +13,10 @@ export const animationConfiguration = {
    * freshly loaded page of a list enters the same way as the first one.
    */
   listItemAppearanceEffects(index: number, totalLoadedItems = 15): CSSProperties {
-    const k = ((index % totalLoadedItems) + totalLoadedItems) % totalLoadedItems;
+    // Added to a total as large as Number.MAX_SAFE_INTEGER (a stagger down a whole list), the
+    // remainder would lose its last bits: a negative remainder alone is moved up.
+    const remainder = index % totalLoadedItems;
+    const k = remainder < 0 ? remainder + totalLoadedItems : remainder;
     return {
       animation: [
         `appear-fade 300ms linear ${k * 91}ms both`,

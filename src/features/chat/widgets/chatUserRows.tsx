@@ -1,7 +1,6 @@
 import type { ChatUser } from '../models/chatUser';
 import { CustomShimmerContainer, ShimmerLoadingContainer } from '../../../ui/feedback';
-import { LoadMoreErrorWidget } from '../../../ui/lists';
-import { animationConfiguration } from '../../../ui/styles';
+import { LoadMoreErrorWidget, PagedListItems } from '../../../ui/lists';
 import { ChatUserItemWidget } from './chatUserItemWidget';
 
 /** A row's place while it loads. */
@@ -37,13 +36,16 @@ export interface ChatUserRowsProps {
 export function ChatUserRows({ chatUsers, showUnreadCount, fetchMoreInProgress, fetchMoreError, onRetryMore, animate }: ChatUserRowsProps) {
   return (
     <>
-      <ul className="chat-users-list" data-testid="chat-users-list">
-        {chatUsers.map((chatUser) => (
-          <li key={chatUser.id} style={animate ? animationConfiguration.customItemFadeAppearanceEffects() : undefined}>
-            <ChatUserItemWidget chatUser={chatUser} showUnreadCount={showUnreadCount} />
-          </li>
-        ))}
-      </ul>
+      <PagedListItems
+        className="chat-users-list"
+        rowClassName="chat-users-row"
+        list={{ testId: 'chat-users-list' }}
+        entrance={animate ? 'fade' : 'none'}
+        estimatedRowHeight={92}
+        items={chatUsers}
+        keyOf={(chatUser) => chatUser.id}
+        renderItem={(chatUser) => <ChatUserItemWidget chatUser={chatUser} showUnreadCount={showUnreadCount} />}
+      />
       {fetchMoreInProgress ? <ChatUserPlaceholder /> : null}
       {fetchMoreError && !fetchMoreInProgress ? <LoadMoreErrorWidget onTapRetry={onRetryMore} /> : null}
     </>

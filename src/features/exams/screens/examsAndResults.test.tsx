@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provide } from '../../../core/state';
 import { renderScreen } from '../../../testing/renderScreen';
@@ -11,6 +11,7 @@ import { ExamDetailsCubit } from '../state/examDetailsCubit';
 import { examsAppHolders } from '../state/examsAppHolders';
 import { ResultsCubit } from '../state/resultsCubit';
 import { ResultTabSelectionCubit } from '../state/resultTabSelectionCubit';
+import type { ExamTabTitle } from '../state/tabSelection';
 import { ExamFiltersContainer } from '../widgets/examFiltersContainer';
 import { ListItemForExamAndResult } from '../widgets/listItemForExamAndResult';
 import { ExamTabSelectionCubit } from '../state/examTabSelectionCubit';
@@ -84,8 +85,8 @@ describe('ExamOfflineListContainer', () => {
 });
 
 describe('ResultsContainer', () => {
-  async function openResults(subjects: readonly Subject[], rememberedSubjectId: number) {
-    const offline = vi.spyOn(StudentRepository.prototype, 'fetchExamResults').mockResolvedValue({ results: [result({ percentage: '72.5', grade: 'B' })] });
+  async function openResults(subjects: readonly Subject[], rememberedSubjectId: number, tab: ExamTabTitle = 'online', results = [result({ percentage: '72.5', grade: 'B' })]) {
+    const offline = vi.spyOn(StudentRepository.prototype, 'fetchExamResults').mockResolvedValue({ results });
     const online = vi.spyOn(ResultOnlineRepository.prototype, 'getResultOnline').mockResolvedValue({ results: [], currentPage: 1, totalPage: 1 });
     const rendered = await renderScreen({
       routes: {
@@ -99,13 +100,13 @@ describe('ResultsContainer', () => {
       signedIn: 'parent',
     });
     const tabs = rendered.appScope.read(ResultTabSelectionCubit);
-    tabs.changeResultFilterTabTitle('online');
+    tabs.changeResultFilterTabTitle(tab);
     tabs.changeResultFilterBySubjectId(rememberedSubjectId);
     await act(async () => {
       void rendered.navigator.pushNamed('/childResults', { childId: 2 });
     });
     await settle();
-    return { tabs, offline, online };
+    return { tabs, offline, online, navigator: rendered.navigator };
   }
 
   it.each([
@@ -118,6 +119,23 @@ describe('ResultsContainer', () => {
     expect(offline.mock.calls).toEqual([[2, true, { page: undefined }]]);
     expect(tabs.state.selectedSubjectId).toBe(sent);
     expect(screen.getByRole('button', { name: sent === 0 ? 'All subjects' : 'Science' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('lists the offline results, the same result twice as two items, entering one after another, each opening its own', async () => {
+    const results = [result({ grade: 'B' }), result({ grade: 'A' }), result({ result_id: 2, exam_name: 'Annual' })];
+    const { navigator } = await openResults([allSubjects], 0, 'offline', results);
+    const list = screen.getByTestId('results-offline-list');
+    const items = within(list).getAllByRole('listitem');
+    expect(items.map((item) => [item.getAttribute('aria-posinset'), item.getAttribute('aria-setsize')])).toEqual([
+      ['1', '3'],
+      ['2', '3'],
+      ['3', '3'],
+    ]);
+    // The stagger grows down the whole list, as the list never pages.
+    expect(items.map((item) => /slide-from-left 300ms ease-in-out (\d+)ms/.exec((item.firstElementChild as HTMLElement).style.animation)?.[1])).toEqual(['0', '100', '200']);
+    const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined as never);
+    within(items[1]).getByTestId('exam-card').click();
+    expect(push).toHaveBeenCalledWith('/result', { childId: 2, result: results[1] });
   });
 });
 

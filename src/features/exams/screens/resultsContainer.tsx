@@ -1,10 +1,10 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { RouteNames, useNavigator } from '../../../core/navigation';
 import { useHolder, useHolderState } from '../../../core/state';
 import { UiUtils } from '../../../ui';
 import { ErrorContainer, NoDataContainer } from '../../../ui/feedback';
 import { HeaderedPage, HeaderedPageBody, useScreenSize } from '../../../ui/layout';
-import { CustomRefreshIndicator, PagedListEnd, useLoadMoreOnScrollEnd } from '../../../ui/lists';
+import { CustomRefreshIndicator, PagedListEnd, PagedListItems, useLoadMoreOnScrollEnd } from '../../../ui/lists';
 import { AssignmentsSubjectContainer, whileListLoads } from '../../assignments';
 import { AuthCubit } from '../../session';
 import { type Subject, StudentSubjectsAndSlidersCubit, StudentSubjectsAndSlidersFetchSuccess } from '../../subjects';
@@ -88,6 +88,12 @@ export function ResultsContainer({ childId, subjects }: ResultsContainerProps) {
     }
   };
 
+  // The same result may stand twice in the server's list: its place tells the two apart.
+  const offlineRows = useMemo(
+    () => (resultsState instanceof ResultsFetchSuccess ? resultsState.results.map((result, index) => ({ result, key: `${result.resultId}-${index}` })) : []),
+    [resultsState],
+  );
+
   let offline;
   if (resultsState instanceof ResultsFetchSuccess) {
     offline =
@@ -95,20 +101,22 @@ export function ResultsContainer({ childId, subjects }: ResultsContainerProps) {
         <NoDataContainer titleKey="noResultPublished" animate />
       ) : (
         <>
-          <ul className="exam-list" data-testid="results-offline-list">
-            {resultsState.results.map((result, index) => (
-              <li key={`${result.resultId}-${index}`}>
-                <ListItemForExamAndResult
-                  examStartingDate={result.examDate}
-                  examName={result.examName}
-                  resultGrade={result.grade}
-                  resultPercentage={result.percentage}
-                  index={index}
-                  onItemTap={() => void navigator.pushNamed(RouteNames.result, { childId, result })}
-                />
-              </li>
-            ))}
-          </ul>
+          {/* One plain list that never pages: its rows enter one after another all the way down. */}
+          <PagedListItems
+            list={{ testId: 'results-offline-list' }}
+            pageSize={Number.MAX_SAFE_INTEGER}
+            items={offlineRows}
+            keyOf={(row) => row.key}
+            renderItem={({ result }) => (
+              <ListItemForExamAndResult
+                examStartingDate={result.examDate}
+                examName={result.examName}
+                resultGrade={result.grade}
+                resultPercentage={result.percentage}
+                onItemTap={() => void navigator.pushNamed(RouteNames.result, { childId, result })}
+              />
+            )}
+          />
           <PagedListEnd
             form="announcement"
             hasMore={resultsCubit.hasMore()}

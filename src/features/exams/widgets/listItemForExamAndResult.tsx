@@ -11,7 +11,8 @@ export interface ListItemForExamAndResultProps {
   /** "" for an exam, which shows no grade row. */
   resultGrade: string;
   resultPercentage: number;
-  index: number;
+  /** The card's place in its list, for its entrance; absent in a list that plays the entrance itself. */
+  index?: number;
   onItemTap: () => void;
 }
 
@@ -31,7 +32,7 @@ export function ListItemForExamAndResult({ examStartingDate, examName, resultGra
       type="button"
       className="exam-card"
       data-testid="exam-card"
-      style={{ width: width * 0.85, ...animationConfiguration.listItemAppearanceEffects(index, Number.MAX_SAFE_INTEGER) }}
+      style={{ width: width * 0.85, ...(index === undefined ? undefined : animationConfiguration.listItemAppearanceEffects(index, Number.MAX_SAFE_INTEGER)) }}
       onClick={() => onItemTap()}
     >
       <span className="exam-card-row exam-card-labels">

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../testing/renderScreen';
 import { ResultOnline } from '../models/resultOnline';
@@ -35,6 +35,14 @@ describe('ResultsOnlineList', () => {
     await listOf(childId, subjectId);
     expect(screen.queryByText('Algebra basics') !== null).toBe(shown);
     expect(document.querySelector('[aria-busy="true"]') !== null).toBe(!shown);
+  });
+
+  it('draws the results as a named list whose items know their place, without an entrance', async () => {
+    await listOf(1, 0);
+    const list = screen.getByRole('list', { name: 'Results' });
+    const items = within(list).getAllByRole('listitem');
+    expect(items.map((item) => [item.textContent?.includes('Algebra basics'), item.getAttribute('aria-posinset'), item.getAttribute('aria-setsize')])).toEqual([[true, '1', '1']]);
+    expect((items[0].firstElementChild as HTMLElement).style.animation).toBe('');
   });
 
   it('a tapped result opens with all six values of its card', async () => {

@@ -3,7 +3,7 @@ import { RouteNames, useNavigator } from '../../../core/navigation';
 import { useHolder, useHolderState } from '../../../core/state';
 import { CustomShimmerContainer, ErrorContainer, NoDataContainer, ShimmerLoadingContainer } from '../../../ui/feedback';
 import { useScreenSize } from '../../../ui/layout';
-import { PagedListEnd } from '../../../ui/lists';
+import { PagedListEnd, PagedListItems } from '../../../ui/lists';
 import { AuthCubit } from '../../session';
 import { ResultsOnlineCubit, ResultsOnlineFetchFailure, ResultsOnlineFetchSuccess } from '../state/resultsOnlineCubit';
 import { ListItemForOnlineExamAndOnlineResult } from './listItemForOnlineExamAndOnlineResult';
@@ -48,31 +48,35 @@ export function ResultsOnlineList({ childId, subjectId }: ResultsOnlineListProps
     if (state.results.length === 0) return <NoDataContainer titleKey="noResultPublished" animate />;
     return (
       <div className="online-list">
-        <ul className="online-list-rows" aria-label={t('results')}>
-          {state.results.map((result) => (
-            <li key={result.examId} className="online-list-row">
-              <ListItemForOnlineExamAndOnlineResult
-                examStartingDate={result.examDate}
-                examEndingDate={result.examDate}
-                examName={result.examName}
-                subjectName={result.subjectText}
-                totalMarks={result.totalMarks}
-                obtainedMarks={result.obtainedMarks}
-                isSubjectSelected={subjectId !== 0}
-                onItemTap={() =>
-                  void navigator.pushNamed(RouteNames.resultOnline, {
-                    examId: result.examId,
-                    examName: result.examName,
-                    subjectName: result.subjectText,
-                    childId,
-                    totalMarks: result.totalMarks,
-                    obtainedMarks: result.obtainedMarks,
-                  })
-                }
-              />
-            </li>
-          ))}
-        </ul>
+        <PagedListItems
+          className="online-list-rows"
+          rowClassName="online-list-row"
+          list={{ label: t('results') }}
+          entrance="none"
+          items={state.results}
+          keyOf={(result) => result.examId}
+          renderItem={(result) => (
+            <ListItemForOnlineExamAndOnlineResult
+              examStartingDate={result.examDate}
+              examEndingDate={result.examDate}
+              examName={result.examName}
+              subjectName={result.subjectText}
+              totalMarks={result.totalMarks}
+              obtainedMarks={result.obtainedMarks}
+              isSubjectSelected={subjectId !== 0}
+              onItemTap={() =>
+                void navigator.pushNamed(RouteNames.resultOnline, {
+                  examId: result.examId,
+                  examName: result.examName,
+                  subjectName: result.subjectText,
+                  childId,
+                  totalMarks: result.totalMarks,
+                  obtainedMarks: result.obtainedMarks,
+                })
+              }
+            />
+          )}
+        />
         <PagedListEnd
           form="announcement"
           hasMore={resultsOnlineCubit.hasMore()}
