@@ -4,7 +4,7 @@ import { loadTexts, signIn, storeLanguage, type Texts } from './accounts';
 import { pushDelivery } from './pushes';
 import { requestLog, resetServer } from './support';
 
-const shots = '/work/tmp/shots/i26';
+const shots = 'test-results/screenshots/chat';
 mkdirSync(shots, { recursive: true });
 
 test.use({ permissions: ['notifications'] });

@@ -3,7 +3,7 @@ import { demoServerPort, expect, test, type Page } from './fixtures';
 import { loadTexts, signIn } from './accounts';
 import { chromiumArgs, chromiumExecutablePath, resetServer } from './support';
 
-const shots = '/work/tmp/shots/i26';
+const shots = 'test-results/screenshots/chatLinkPreview';
 mkdirSync(shots, { recursive: true });
 
 

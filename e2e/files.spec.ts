@@ -4,7 +4,7 @@ import { history, loadTexts, pushRoute, signIn, type Texts } from './accounts';
 import { inject, requestLog, resetServer } from './support';
 import { answerYoutubeWithStandIn, youtubeVideoIdsPlayed } from './youtubeStandIn';
 
-const shots = '/work/tmp/shots/i17';
+const shots = 'test-results/screenshots/files';
 const storage = (path: string) => readFileSync(new URL(`../demo-server/storage/${path}`, import.meta.url));
 
 test.beforeEach(async ({ request }) => {
