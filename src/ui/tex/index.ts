@@ -1,0 +1,1 @@
+export { preloadTex, TexView } from './texView';
