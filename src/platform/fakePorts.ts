@@ -84,8 +84,6 @@ export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts 
     disk,
     installed: { version: '1.0.0', buildNumber: '1' },
     files: createMemoryFiles(),
-    keepAwake: { keepAwake: async () => void calls.push('keepAwake.keepAwake'), allowSleep: async () => void calls.push('keepAwake.allowSleep') },
-    secureScreen: { secure: async () => void calls.push('secureScreen.secure'), unsecure: async () => void calls.push('secureScreen.unsecure') },
     storageGranted: () => true,
     storagePermission: {
       request: async () => {

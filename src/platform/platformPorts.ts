@@ -4,8 +4,6 @@ import { browserFileOpener } from './fileOpener';
 import { browserFilePicker } from './filePicker';
 import { browserFiles } from './files';
 import { browserLifecycle } from './lifecycle';
-import { browserKeepAwake } from './keepAwake';
-import { browserSecureScreen } from './secureScreen';
 import { createIndexedDbStore } from './keyValueStore/indexedDbStore';
 import type { PlatformPorts } from './ports';
 import { browserOrientation } from './orientation';
@@ -45,8 +43,6 @@ export function browserPorts(): PlatformPorts {
     filePicker: browserFilePicker,
     secureKeys: indexedDbSecureKeyStore(),
     lifecycle: browserLifecycle,
-    keepAwake: browserKeepAwake,
-    secureScreen: browserSecureScreen,
     preferences: lazyPreferences,
     // Loaded with the first message that has a link.
     linkPreview: {

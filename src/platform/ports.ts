@@ -3,8 +3,6 @@ import type { BackButtonPort } from './backButton';
 import type { FileOpenerPort } from './fileOpener';
 import type { FilePickerPort } from './filePicker';
 import type { FilesPort } from './files';
-import type { KeepAwakePort } from './keepAwake';
-import type { SecureScreenPort } from './secureScreen';
 import type { KeyValueStore } from './keyValueStore/keyValueStore';
 import type { LifecyclePort } from './lifecycle';
 import type { LinkPreviewPort } from './linkPreview';
@@ -37,6 +35,4 @@ export interface PlatformPorts {
   readonly lifecycle: LifecyclePort;
   readonly preferences: PreferencesPort;
   readonly linkPreview: LinkPreviewPort;
-  readonly keepAwake: KeepAwakePort;
-  readonly secureScreen: SecureScreenPort;
 }

@@ -198,8 +198,6 @@ export function capacitorPorts(): PlatformPorts {
     pushService,
     localNotifications,
     keyValueStore: createIndexedDbStore(),
-    keepAwake: { keepAwake: async () => {}, allowSleep: async () => {} },
-    secureScreen: { secure: async () => {}, unsecure: async () => {} },
     backButton,
     appInfo: capacitorAppInfo,
     urlLauncher: capacitorUrlLauncher,

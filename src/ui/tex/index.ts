@@ -1,1 +1,0 @@
-export { preloadTex, TexView } from './texView';
