@@ -3,6 +3,7 @@ import { seededNoticeBoard, type NoticeBoard } from './data/academics.ts';
 import { AssignmentBook } from './data/assignments.ts';
 import { ChatBook } from './data/chat.ts';
 import { seededData, type DemoData } from './data/demoData.ts';
+import { OnlineExamBook } from './data/onlineExams.ts';
 import { Injections, RequestLog } from './testControls.ts';
 
 /** Everything one running demo server keeps in memory. */
@@ -11,6 +12,8 @@ export class DemoState {
   noticeBoard: NoticeBoard = seededNoticeBoard();
   assignments = new AssignmentBook();
   chat = seededChat(this.data);
+  /** The answers sent for online exams. */
+  onlineExams = new OnlineExamBook();
   /** How fast request bodies are read; null reads them as fast as they come. A test control sets it. */
   uploadBytesPerSecond: number | null = null;
   readonly tokens = new TokenStore();
@@ -26,6 +29,7 @@ export class DemoState {
     this.noticeBoard = seededNoticeBoard();
     this.assignments = new AssignmentBook();
     this.chat = seededChat(this.data);
+    this.onlineExams = new OnlineExamBook();
     this.uploadBytesPerSecond = null;
   }
 }

@@ -131,6 +131,8 @@ const maintenancePage =
 export async function handleTestControl(req: IncomingMessage, res: ServerResponse, state: DemoState, path: string): Promise<void> {
   const route = `${req.method ?? 'GET'} ${path}`;
   if (route === 'GET /__test/log') return send(res, HttpReply.json(200, state.log.list()));
+  // The online exam answers kept so far, in the order they arrived, seeded ones first.
+  if (route === 'GET /__test/online-exam-answers') return send(res, HttpReply.json(200, state.onlineExams.stored));
   if (route === 'DELETE /__test/log') {
     state.log.clear();
     return send(res, done());
@@ -202,6 +204,7 @@ export async function handleTestControl(req: IncomingMessage, res: ServerRespons
     '/__test/chat-reply',
     '/__test/slow-uploads',
     '/__test/gateway',
+    '/__test/online-exam-answers',
   ].includes(path);
   send(res, HttpReply.page(known ? 405 : 404));
 }

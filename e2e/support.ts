@@ -78,3 +78,24 @@ export async function requestLog(request: APIRequestContext): Promise<LoggedRequ
   if (!Array.isArray(log)) throw new Error('/__test/log did not answer a list');
   return log as LoggedRequest[];
 }
+
+/** The answers one student sent for one online exam, as the demo server keeps them. */
+export interface StoredOnlineExamAnswers {
+  studentId: number;
+  examId: number;
+  /** The chosen option ids by question: [0] for a question never answered, [] for one cleared. */
+  answers: { question_id: number; option_ids: number[] }[];
+  submittedAt: number;
+  /** How many submissions of the exam arrived; only the first was kept. */
+  timesSubmitted: number;
+  /** Taken before the server started (Oliver's "Parts of a plant"). */
+  seeded: boolean;
+}
+
+export async function onlineExamAnswers(request: APIRequestContext): Promise<StoredOnlineExamAnswers[]> {
+  const response = await request.get('/__test/online-exam-answers');
+  await expectOk(response);
+  const stored: unknown = await response.json();
+  if (!Array.isArray(stored)) throw new Error('/__test/online-exam-answers did not answer a list');
+  return stored as StoredOnlineExamAnswers[];
+}

@@ -49,7 +49,7 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, state
         token: signedIn?.token ?? null,
         origin: originOf(req),
       },
-      { data: state.data, tokens: state.tokens, noticeBoard: state.noticeBoard, assignments: state.assignments, chat: state.chat },
+      { data: state.data, tokens: state.tokens, noticeBoard: state.noticeBoard, assignments: state.assignments, chat: state.chat, onlineExams: state.onlineExams },
     );
     send(res, reply);
   } catch (error) {

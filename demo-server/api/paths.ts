@@ -14,6 +14,7 @@ import './chatUsers.ts';
 import './lessons.ts';
 import './electives.ts';
 import './onlineResults.ts';
+import './onlineExams.ts';
 import './offlineExams.ts';
 import './reports.ts';
 import './notifications.ts';

@@ -2,6 +2,7 @@ import type { NoticeBoard } from '../data/academics.ts';
 import type { AssignmentBook } from '../data/assignments.ts';
 import type { ChatBook } from '../data/chat.ts';
 import type { DemoData } from '../data/demoData.ts';
+import type { OnlineExamBook } from '../data/onlineExams.ts';
 import type { FormField } from '../http/multipart.ts';
 import type { QueryPair } from '../http/query.ts';
 import type { Envelope, HttpReply } from '../http/replies.ts';
@@ -33,6 +34,7 @@ export interface ApiContext {
   noticeBoard: NoticeBoard;
   assignments: AssignmentBook;
   chat: ChatBook;
+  onlineExams: OnlineExamBook;
 }
 
 /** Answers an envelope (sent with HTTP 200) or any other HTTP reply; may throw `RequestRejected`. */

@@ -1,4 +1,5 @@
 import type { BackButtonPort } from './backButton';
+import type { KeepAwakePort } from './keepAwake';
 import { createFakeFilePicker, type FakeFilePicker } from './filePicker';
 import { createMemoryFiles } from './files';
 import { memorySecureKeyStore } from './secureKeyStore';
@@ -8,6 +9,7 @@ import type { LocalNotification } from './localNotifications';
 import type { PlatformPorts } from './platformPorts';
 import { createMemoryPreferences } from './preferences';
 import type { PushMessage, PushPermission } from './pushService';
+import type { SecureScreenPort } from './secureScreen';
 
 /** Ports for tests: they do nothing but note each call, in order, in `calls`. */
 export interface FakePorts extends PlatformPorts {
@@ -41,6 +43,10 @@ export interface FakePorts extends PlatformPorts {
   readonly shownNotifications: LocalNotification[];
   /** A tap on one of the app's own notifications. */
   tapNotification(payload: Record<string, string>): void;
+  /** `held`: whether the fake screen is being kept on. */
+  readonly keepAwake: KeepAwakePort & { readonly held: boolean };
+  /** `secured`: whether the fake window is protected against screenshots. */
+  readonly secureScreen: SecureScreenPort & { readonly secured: boolean };
 }
 
 export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts {
@@ -64,6 +70,8 @@ export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts 
   const openedListeners = new Set<(message: PushMessage) => void>();
   const tapListeners = new Set<(payload: Readonly<Record<string, string>>) => void>();
   const preferences = createMemoryPreferences();
+  let held = false;
+  let secured = false;
   const listenTo = <T>(listeners: Set<T>, listener: T) => {
     listeners.add(listener);
     return () => {
@@ -210,6 +218,32 @@ export function createFakePorts(disk: MemoryDisk = new MemoryDisk()): FakePorts 
       for (const listener of [...pauseListeners]) listener();
     },
     pressBack: () => (backHandler ? backHandler() : Promise.resolve(false)),
+    keepAwake: {
+      keepAwake: async () => {
+        calls.push('keepAwake.keepAwake');
+        held = true;
+      },
+      allowSleep: async () => {
+        calls.push('keepAwake.allowSleep');
+        held = false;
+      },
+      get held() {
+        return held;
+      },
+    },
+    secureScreen: {
+      secure: async () => {
+        calls.push('secureScreen.secure');
+        secured = true;
+      },
+      unsecure: async () => {
+        calls.push('secureScreen.unsecure');
+        secured = false;
+      },
+      get secured() {
+        return secured;
+      },
+    },
   };
   return ports;
 }

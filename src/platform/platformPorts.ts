@@ -8,6 +8,7 @@ import { createIndexedDbStore } from './keyValueStore/indexedDbStore';
 import type { PlatformPorts } from './ports';
 import { browserOrientation } from './orientation';
 import { indexedDbSecureKeyStore } from './secureKeyStore';
+import { browserSecureScreen } from './secureScreen';
 import { browserStatusBar } from './statusBar';
 import { browserStoragePermission } from './storagePermission';
 import { browserUrlLauncher } from './urlLauncher';
@@ -48,6 +49,12 @@ export function browserPorts(): PlatformPorts {
     linkPreview: {
       fetchMetadata: async (url) => (await import('./linkPreview')).browserLinkPreview(() => window.location.origin).fetchMetadata(url),
     },
+    // Loaded with the first screen that keeps the screen on.
+    keepAwake: {
+      keepAwake: async () => (await import('./keepAwake')).browserKeepAwake.keepAwake(),
+      allowSleep: async () => (await import('./keepAwake')).browserKeepAwake.allowSleep(),
+    },
+    secureScreen: browserSecureScreen,
   };
 }
 

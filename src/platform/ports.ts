@@ -3,6 +3,7 @@ import type { BackButtonPort } from './backButton';
 import type { FileOpenerPort } from './fileOpener';
 import type { FilePickerPort } from './filePicker';
 import type { FilesPort } from './files';
+import type { KeepAwakePort } from './keepAwake';
 import type { KeyValueStore } from './keyValueStore/keyValueStore';
 import type { LifecyclePort } from './lifecycle';
 import type { LinkPreviewPort } from './linkPreview';
@@ -10,6 +11,7 @@ import type { LocalNotificationsPort } from './localNotifications';
 import type { OrientationPort } from './orientation';
 import type { PreferencesPort } from './preferences';
 import type { PushServicePort } from './pushService';
+import type { SecureScreenPort } from './secureScreen';
 import type { SecureKeyStore } from './secureKeyStore';
 import type { StatusBarPort } from './statusBar';
 import type { StoragePermissionPort } from './storagePermission';
@@ -35,4 +37,6 @@ export interface PlatformPorts {
   readonly lifecycle: LifecyclePort;
   readonly preferences: PreferencesPort;
   readonly linkPreview: LinkPreviewPort;
+  readonly keepAwake: KeepAwakePort;
+  readonly secureScreen: SecureScreenPort;
 }

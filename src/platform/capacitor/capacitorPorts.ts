@@ -19,6 +19,7 @@ import { capacitorFileOpener, capacitorStoragePermission } from './capacitorFile
 import { capacitorFilePicker } from './capacitorFilePicker';
 import { capacitorFiles } from './capacitorFiles';
 import { capacitorLifecycle } from './capacitorLifecycle';
+import { capacitorKeepAwake, capacitorSecureScreen } from './capacitorScreenGuards';
 import { capacitorUrlLauncher } from './capacitorUrlLauncher';
 import { browserYoutubePlayer } from '../youtubePlayer';
 
@@ -211,5 +212,7 @@ export function capacitorPorts(): PlatformPorts {
     lifecycle: capacitorLifecycle,
     preferences,
     linkPreview: capacitorLinkPreview,
+    keepAwake: capacitorKeepAwake,
+    secureScreen: capacitorSecureScreen,
   };
 }

@@ -1,5 +1,5 @@
 export { BorderedProfilePictureContainer } from './borderedProfilePictureContainer';
 export { CommonImageWidget, type ImageLoadingProgress } from './commonImageWidget';
 export { CustomUserProfileImageWidget } from './customUserProfileImageWidget';
-export { preloadHtmlSanitizer, sanitizeHtml } from './sanitizeHtml';
+export { preloadHtmlSanitizer, sanitizeHtml, sanitizeHtmlIfLoaded } from './sanitizeHtml';
 export { SubjectImageContainer } from './subjectImageContainer';

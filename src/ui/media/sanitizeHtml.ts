@@ -67,12 +67,14 @@ function keepLoadsAtSchool(purify: DOMPurify): void {
 }
 
 let loading: Promise<DOMPurify> | null = null;
+let loaded: DOMPurify | null = null;
 
 // The sanitiser is only needed on these pages, so it is not part of the app's first load.
 function loadSanitizer(): Promise<DOMPurify> {
   if (!loading) {
     loading = import('dompurify').then((module) => {
       keepLoadsAtSchool(module.default);
+      loaded = module.default;
       return module.default;
     });
     // A load that failed may be tried again by the next page.
@@ -86,6 +88,11 @@ function loadSanitizer(): Promise<DOMPurify> {
 /** Starts loading the sanitiser ahead of the page's text. */
 export function preloadHtmlSanitizer(): void {
   void loadSanitizer().catch(() => {});
+}
+
+/** As `sanitizeHtml`, at once: null while the sanitiser has not loaded yet. */
+export function sanitizeHtmlIfLoaded(html: string): string | null {
+  return loaded ? loaded.sanitize(html, pageHtmlConfig) : null;
 }
 
 /** The server's HTML with everything that could run or reach beyond the page taken out. */

@@ -1,0 +1,1 @@
+export { preloadTex, TexView, type TexViewProps } from './texView';
