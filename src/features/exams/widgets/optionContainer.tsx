@@ -4,6 +4,7 @@ import { UiUtils } from '../../../ui';
 import { TexView } from '../../../ui/tex';
 import type { AnswerOption } from '../models/answerOption';
 import { nextChoice } from '../state/optionChoice';
+import { spokenTex } from './spokenTex';
 
 export interface OptionContainerProps {
   /** Records the question's new choice. */
@@ -54,7 +55,17 @@ export function OptionContainer({ submitAnswer, answerOption, constraints, selec
       onPointerLeave={() => setPressed(false)}
       onClick={onTap}
     >
-      {questionType === 1 ? <TexView className="exam-option-text" text={text} /> : <span className="exam-option-text">{text}</span>}
+      {questionType === 1 ? (
+        <>
+          {/* A drawn formula has no words of its own: a screen reader reads the spoken form instead. */}
+          <span aria-hidden="true">
+            <TexView className="exam-option-text" text={text} />
+          </span>
+          <span className="exam-option-spoken">{spokenTex(text)}</span>
+        </>
+      ) : (
+        <span className="exam-option-text">{text}</span>
+      )}
     </button>
   );
 }
