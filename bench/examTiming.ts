@@ -20,7 +20,7 @@ async function examKeyFrom(title: string, listing: Promise<unknown>): Promise<st
 
 /**
  * Milliseconds from the accepted key (the tap on the key sheet's submit button) to the first
- * question drawn with its mathematics, with the CPU slowed down from just before the tap. Each
+ * question drawn and every formula of the exam drawn by the maths renderer, with the CPU slowed down from just before the tap. Each
  * run is a fresh context, so the exam screen's code and the maths renderer are fetched anew.
  */
 export async function msToExamQuestionsShown(browser: Browser, url: string, { runs = 3, cpuSlowdown = 4 }: MarkTimingOptions = {}): Promise<number> {
@@ -46,8 +46,11 @@ export async function msToExamQuestionsShown(browser: Browser, url: string, { ru
       await sheet.getByRole('button', { name: t('submit') }).click();
       const shownAt = await page.waitForFunction(
         () => {
-          const first = document.querySelector('[data-route="/examOnline"] [data-testid="exam-online-page"]');
-          return first?.querySelector('.katex') ? performance.now() : null;
+          // The first question is on screen and every formula of the exam is drawn, none left as plain text.
+          const screen = document.querySelector('[data-route="/examOnline"]');
+          if (!screen?.querySelector('[data-testid="exam-online-page"] [data-testid="exam-question"]')) return null;
+          const formulas = [...screen.querySelectorAll('.tex-view')];
+          return formulas.length > 0 && formulas.every((view) => view.querySelector('.katex')) ? performance.now() : null;
         },
         undefined,
         { timeout: 60_000, polling: 'raf' },
