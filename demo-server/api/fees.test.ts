@@ -89,3 +89,42 @@ describe('the fee details and the payment transaction', () => {
     expect((await status()).data).toBe('processing');
   });
 });
+
+describe('the fee status, receipts and the payment history', () => {
+  async function get(path: string): Promise<Reply> {
+    return (await (await getWithToken(server.url(), path, token)).json()) as Reply;
+  }
+
+  it('lists a child’s records in the server’s order of session years, only for the parent’s own children', async () => {
+    const grace = (await get('parent/fees-paid-list?child_id=2')) as Reply & { data: { session_year_id: number; student_id: number }[] };
+    expect(grace.data.map((record) => record.session_year_id)).toEqual([1, 3, 2]);
+    expect(grace.data.every((record) => record.student_id === 2)).toBe(true);
+    const oliver = (await get('parent/fees-paid-list?child_id=1')) as Reply & { data: { session_year_id: number }[] };
+    expect(oliver.data.map((record) => record.session_year_id)).toEqual([1, 2]);
+    expect((await get('parent/fees-paid-list?child_id=9')).error).toBe(true);
+  });
+
+  it('gives a receipt as the Base64 of a PDF document, and none for a record of someone else', async () => {
+    const reply = await get('parent/fees-paid-receipt-pdf?fees_paid_id=502');
+    expect(reply.error).toBe(false);
+    const bytes = Buffer.from(reply.pdf as string, 'base64');
+    expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    expect(Buffer.from(bytes.toString('base64')).toString()).toBe(reply.pdf);
+    expect((await get('parent/fees-paid-receipt-pdf?fees_paid_id=999')).error).toBe(true);
+  });
+
+  it('pages the history five at a time under "transaction-data", to the last page', async () => {
+    const first = (await get('parent/fees-transactions-list?page=1')) as Reply & { data: Record<string, unknown> };
+    expect(first.data).toMatchObject({ current_page: 1, last_page: 3 });
+    expect(first.data['transaction-data']).toHaveLength(5);
+    const last = (await get('parent/fees-transactions-list?page=3')) as Reply & { data: { 'transaction-data': { student: { user: { first_name: string } } }[] } };
+    expect(last.data['transaction-data']).toHaveLength(2);
+    expect(last.data['transaction-data'][0].student.user.first_name).toEqual(expect.any(String));
+  });
+
+  it('lists a payment opened in this run first', async () => {
+    await openFullPayment();
+    const first = (await get('parent/fees-transactions-list?page=1')) as Reply & { data: { 'transaction-data': Record<string, unknown>[] } };
+    expect(first.data['transaction-data'][0]).toMatchObject({ student_id: 1, mode: 2, payment_gateway: 1, payment_status: 2, total_amount: '1050.00' });
+  });
+});

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import type { DemoData, SeededParent } from '../data/demoData.ts';
+import type { DemoData, JsonObject, SeededParent } from '../data/demoData.ts';
+import { demoSessionYears, type HistoryTransaction, type PaidFeesRecord } from '../data/feeHistory.ts';
+import { receiptPdf, type ReceiptContent } from '../data/feeReceipts.ts';
 import {
   compulsoryTotalMinor,
   installmentShares,
@@ -11,9 +13,11 @@ import {
   type FeeTransaction,
   type GatewayName,
   type SeededFee,
+  type TransactionStatus,
 } from '../data/fees.ts';
 import { HttpReply, ok } from '../http/replies.ts';
 import { fieldValue, reject, requireField, requireInteger, requireOneOf, requireQuery } from './checks.ts';
+import { pageOf, requestedPage } from './paging.ts';
 import { register, type ApiRequest } from './registry.ts';
 import { signedInParent } from './signedIn.ts';
 
@@ -171,6 +175,7 @@ register('POST', 'parent/add-fees-transaction', (request, { data }) => {
     intentStatus: 'requires_payment_method',
     capturedPaymentIds: [],
     isPaystackPaid: false,
+    createdAt: serverDateTime(new Date()),
   };
   data.fees.transactions.push(transaction);
 
@@ -251,4 +256,172 @@ register('POST', 'parent/get-payment-status', (request, { data }) => {
   const transaction = data.fees.transactions.find((candidate) => candidate.paymentIntentId === intentId && candidate.parentId === parent.record.id);
   if (!transaction) reject('The payment intent is unknown.');
   return ok(transaction.intentStatus);
+});
+
+// The fee status of earlier years and this one, its receipts, and the payment history.
+
+function sessionYearJson(id: number): JsonObject {
+  const year = demoSessionYears.find((candidate) => candidate.id === id);
+  if (!year) return { id, name: '' };
+  return { id: year.id, name: year.name, default: year.id === 3 ? 1 : 0, start_date: year.startDate, end_date: year.endDate };
+}
+
+function childOf(data: DemoData, childId: number) {
+  const child = data.students.find((student) => student.record.id === childId);
+  if (!child) reject('The selected child id is invalid.');
+  const { record } = child;
+  return { ...record, classSectionId: Number(record.class_section_id), classSectionName: String(record.class_section_name), userId: Number(record.user_id) };
+}
+
+function paidFeesJson(parent: SeededParent, record: PaidFeesRecord): JsonObject {
+  return {
+    id: record.id,
+    parent_id: parent.record.id,
+    student_id: record.childId,
+    class_id: record.classId,
+    mode: record.mode,
+    transaction_id: record.transactionId,
+    cheque_no: record.chequeNo,
+    total_amount: record.totalAmount,
+    date: record.date,
+    session_year_id: record.sessionYearId,
+    is_fully_paid: record.isFullyPaid ? 1 : 0,
+    created_at: `${record.date.slice(0, 10)}T09:00:00.000000Z`,
+    session_year: sessionYearJson(record.sessionYearId),
+    class: { id: record.classId, name: record.className, medium_id: 1, medium: { id: 1, name: 'English' } },
+  };
+}
+
+/** This year's record of a child who has paid online during this run and had none seeded. */
+function paidThisRun(data: DemoData, childId: number): PaidFeesRecord | null {
+  const history = data.fees.history.paidFees;
+  if (history.some((record) => record.childId === childId && record.sessionYearId === 3)) return null;
+  const paid = data.fees.transactions.filter((transaction) => transaction.childId === childId && transaction.status === 'succeeded');
+  if (paid.length === 0) return null;
+  const child = childOf(data, childId);
+  const fees = data.fees.children[childId];
+  return {
+    id: 600 + childId,
+    childId,
+    classId: child.classSectionId,
+    className: child.classSectionName,
+    sessionYearId: 3,
+    mode: 2,
+    transactionId: String(paid[paid.length - 1].id),
+    chequeNo: null,
+    totalAmount: minorText(paid.reduce((sum, transaction) => sum + transaction.amountMinor, 0)),
+    date: paid[paid.length - 1].createdAt ?? serverDateTime(new Date()),
+    isFullyPaid: fees.compulsory.every((item) => item.isPaid),
+  };
+}
+
+function paidFeesOf(data: DemoData, childId: number): PaidFeesRecord[] {
+  const thisRun = paidThisRun(data, childId);
+  const seeded = data.fees.history.paidFees.filter((record) => record.childId === childId);
+  return thisRun ? [...seeded, thisRun] : seeded;
+}
+
+register('GET', 'parent/fees-paid-list', (request, { data }) => {
+  const parent = signedInParent(request, data);
+  const childId = requireInteger(requireQuery(request, 'child_id'), 'child_id');
+  if (!parent.childIds.includes(childId)) reject('The selected child id is invalid.');
+  return ok(paidFeesOf(data, childId).map((record) => paidFeesJson(parent, record)));
+});
+
+// Receipts are made once per record and kept: the same record always gives the same document.
+const receipts = new Map<string, Promise<Uint8Array>>();
+
+register('GET', 'parent/fees-paid-receipt-pdf', async (request, { data }) => {
+  const parent = signedInParent(request, data);
+  const id = requireInteger(requireQuery(request, 'fees_paid_id'), 'fees_paid_id');
+  const record = parent.childIds.flatMap((childId) => paidFeesOf(data, childId)).find((candidate) => candidate.id === id);
+  if (!record) reject('The fees paid id is invalid.');
+  const child = childOf(data, record.childId);
+  const currency = String((data.appSettings.fees_settings as Record<string, unknown> | undefined)?.currency_symbol ?? '');
+  const content: ReceiptContent = {
+    receiptNumber: record.id,
+    schoolName: String(data.appSettings.school_name ?? 'School'),
+    childName: `${child.first_name} ${child.last_name}`,
+    className: record.className,
+    sessionYearName: sessionYearJson(record.sessionYearId).name as string,
+    dateOfPayment: record.date.slice(0, 10),
+    amount: `${minorText(toMinor(Number(record.totalAmount)))} ${currency}`.trim(),
+    isFullyPaid: record.isFullyPaid,
+  };
+  const key = JSON.stringify(content);
+  let pdf = receipts.get(key);
+  if (!pdf) {
+    pdf = receiptPdf(content);
+    receipts.set(key, pdf);
+  }
+  // Like the real server, the document stands beside "error", Base64-encoded.
+  return HttpReply.json(200, { error: false, message: 'Receipt generated', pdf: Buffer.from(await pdf).toString('base64') });
+});
+
+const transactionsPerPage = 5;
+const gatewayNumbers: Record<GatewayName, number> = { razorpay: 1, stripe: 2, paystack: 3 };
+const statusNumbers: Record<TransactionStatus, number> = { failed: 0, succeeded: 1, pending: 2 };
+
+/** The payments of this run, newest first, in the history's form. */
+function historyOfThisRun(data: DemoData, parent: SeededParent): HistoryTransaction[] {
+  return data.fees.transactions
+    .filter((transaction) => transaction.parentId === parent.record.id)
+    .reverse()
+    .map((transaction) => {
+      const child = childOf(data, transaction.childId);
+      return {
+        id: 1000 + transaction.id,
+        childId: transaction.childId,
+        classId: child.classSectionId,
+        sessionYearId: 3,
+        mode: 2,
+        typeOfFee: transaction.typeOfFee,
+        gateway: gatewayNumbers[transaction.gateway],
+        status: statusNumbers[transaction.status],
+        totalAmount: minorText(transaction.amountMinor),
+        date: transaction.createdAt ?? null,
+        chequeNo: null,
+        orderId: transaction.orderId,
+      };
+    });
+}
+
+function transactionJson(data: DemoData, parent: SeededParent, transaction: HistoryTransaction): JsonObject {
+  const child = childOf(data, transaction.childId);
+  return {
+    id: transaction.id,
+    student_id: transaction.childId,
+    parent_id: parent.record.id,
+    class_id: transaction.classId,
+    mode: transaction.mode,
+    type_of_fee: transaction.typeOfFee,
+    cheque_no: transaction.chequeNo,
+    payment_gateway: transaction.gateway,
+    order_id: transaction.orderId,
+    payment_id: transaction.status === 1 && transaction.mode === 2 ? `pay_hist${transaction.id}` : null,
+    payment_signature: null,
+    payment_status: transaction.status,
+    total_amount: transaction.totalAmount,
+    date: transaction.date,
+    session_year_id: transaction.sessionYearId,
+    student: {
+      id: child.id,
+      user_id: child.userId,
+      class_section_id: child.classSectionId,
+      user: { id: child.userId, first_name: child.first_name, last_name: child.last_name },
+    },
+    session_year: sessionYearJson(transaction.sessionYearId),
+  };
+}
+
+register('GET', 'parent/fees-transactions-list', (request, { data }) => {
+  const parent = signedInParent(request, data);
+  const page = requestedPage(request);
+  const all = [
+    ...historyOfThisRun(data, parent),
+    ...data.fees.history.transactions.filter((transaction) => parent.childIds.includes(transaction.childId)),
+  ];
+  // The real server keeps the page's list under "transaction-data", not "data".
+  const { data: items, ...counters } = pageOf(all, page, transactionsPerPage, request, (transaction) => transactionJson(data, parent, transaction));
+  return ok({ ...counters, 'transaction-data': items });
 });

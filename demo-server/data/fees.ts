@@ -1,4 +1,5 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import { seededFeeHistory, type FeeHistory } from './feeHistory.ts';
 
 // Each child's fees of the current session year, the payment transactions opened for them and
 // what the demo's fake payment gateways have seen. Dates are set relative to the moment the
@@ -49,6 +50,8 @@ export interface FeeTransaction {
   capturedPaymentIds: string[];
   /** Whether the fake Paystack reported the charge paid. */
   isPaystackPaid: boolean;
+  /** When it was opened, as the server writes dates. */
+  createdAt?: string;
 }
 
 /** What the next payment attempt at a fake gateway does; without one, it is approved. */
@@ -62,6 +65,8 @@ export interface FeesState {
   nextPaymentId: number;
   /** Outcomes for the next payment attempts, first one first. */
   outcomes: GatewayOutcome[];
+  /** Earlier years' fee records and the payment history before this run. */
+  history: FeeHistory;
 }
 
 /** The demo's Razorpay key secret. It signs the fake checkout's payments; a real one never leaves the server. */
@@ -126,6 +131,7 @@ export function seededFees(now = new Date()): FeesState {
     nextTransactionId: 1,
     nextPaymentId: 1,
     outcomes: [],
+    history: seededFeeHistory(),
   };
 }
 

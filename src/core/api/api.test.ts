@@ -359,6 +359,28 @@ describe('time-outs', () => {
     expect(await (await files.readFile(savePath))!.text()).toBe('abcdefgh');
   });
 
+  it('ends a get when its caller cancels it, closing the connection, and tells it was cancelled', async () => {
+    let closed: Promise<void> = new Promise(() => {});
+    handler = (request) => {
+      closed = new Promise((resolve) => request.socket.once('close', () => resolve()));
+    };
+    const cancelToken = createCancelToken();
+    const call = Api.get({ url: `${origin}/stalled`, useAuthToken: false, cancelToken, timeoutMs: null });
+    setTimeout(() => cancelToken.cancel(), 50);
+    expect(await failureOf(call)).toBe('302');
+    expect(cancelToken.isCancelled).toBe(true);
+    await closed;
+  });
+
+  it('lets a get without a limit of its own outlast the call deadline, and one with a longer limit too', async () => {
+    handler = (_request, response) => {
+      setTimeout(() => replyJson({ error: false, data: 'late' })(_request, response, Buffer.alloc(0)), 500);
+    };
+    await expect(Api.get({ url: `${origin}/late`, useAuthToken: false, timeoutMs: null })).resolves.toMatchObject({ data: 'late' });
+    await expect(Api.get({ url: `${origin}/late`, useAuthToken: false, timeoutMs: 2000 })).resolves.toMatchObject({ data: 'late' });
+    expect(await failureOf(Api.get({ url: `${origin}/late`, useAuthToken: false }))).toBe('301');
+  });
+
   it('still tells a cancelled download from a stalled one', async () => {
     handler = stall;
     const cancelToken = createCancelToken();

@@ -33,6 +33,13 @@ export interface GetRequest {
   readonly useAuthToken: boolean;
   /** A null or undefined value sends the bare key, without "=". */
   readonly queryParameters?: Readonly<Record<string, QueryValue>>;
+  /** Ends the request when cancelled; the call then fails with "302" and the token tells it was cancelled. */
+  readonly cancelToken?: CancelToken;
+  /**
+   * How long the answer may take: `requestTimeouts.callMs` when not given; null sets no limit of
+   * the client's own, for a caller that keeps its own deadline and cancels through `cancelToken`.
+   */
+  readonly timeoutMs?: number | null;
 }
 
 export interface DownloadRequest {
@@ -74,14 +81,15 @@ class StalledRequest extends Error {}
 
 /**
  * A signal that ends the request when the caller cancels it or when no progress has been
- * reported for `idleMs`; `moved` restarts the wait, `stop` ends the watch.
+ * reported for `idleMs` (never, for null); `moved` restarts the wait, `stop` ends the watch.
  */
-function idleWatch(idleMs: number, cancelSignal: AbortSignal | undefined) {
+function idleWatch(idleMs: number | null, cancelSignal: AbortSignal | undefined) {
   const controller = new AbortController();
   let stalled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const restart = () => {
     clearTimeout(timer);
+    if (idleMs === null) return;
     timer = setTimeout(() => {
       stalled = true;
       controller.abort(new StalledRequest());
@@ -259,7 +267,8 @@ export class Api {
   }
 
   static async get(request: GetRequest): Promise<ApiReply> {
-    const watch = idleWatch(requestTimeouts.callMs, undefined);
+    const { timeoutMs = requestTimeouts.callMs } = request;
+    const watch = idleWatch(timeoutMs, request.cancelToken?.signal);
     try {
       const config: AxiosRequestConfig = { ...textReply, signal: watch.signal };
       if (request.useAuthToken) config.headers = Api.headers();

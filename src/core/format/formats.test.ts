@@ -42,7 +42,9 @@ describe('formatTime', () => {
 describe('formatTimeWithDateTime and formatDateAndTime', () => {
   it.each([
     ['an evening moment', new Date(2024, 2, 5, 21, 5), '09:05 PM', '05-03-2024  21:05'],
-    ['half past midnight counts hours up to 24', new Date(2024, 2, 5, 0, 30), '12:30 AM', '05-03-2024  24:30'],
+    ['half past midnight is hour 00 of its own day', new Date(2024, 2, 5, 0, 30), '12:30 AM', '05-03-2024  00:30'],
+    ['five past midnight stays 00:05', new Date(2024, 2, 1, 0, 5), '12:05 AM', '01-03-2024  00:05'],
+    ['five past one in the afternoon', new Date(2024, 2, 1, 13, 5), '01:05 PM', '01-03-2024  13:05'],
     ['noon', new Date(2024, 2, 5, 12, 0), '12:00 PM', '05-03-2024  12:00'],
   ])('%s', (_behaviour, date, time, dateAndTime) => {
     expect(formatTimeWithDateTime(date)).toBe(time);

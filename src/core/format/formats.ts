@@ -37,9 +37,19 @@ export function formatTimeWithDateTime(date: DateInput): string {
   return formatWith(date, 'hh:mm a');
 }
 
-/** Date and 24-hour time, "05-03-2024  14:30"; the hour counts 1 to 24, so half past midnight is 24:30. */
+// A date and time as the server writes it, its own clock read field by field.
+const clockPattern = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}))?/;
+
+/**
+ * Date and 24-hour time, "05-03-2024  14:30"; the hour runs from 00 to 23, so five past
+ * midnight is 00:05 of its own day. A text is shown as it stands: a time with a zone ("Z",
+ * "+05:30") keeps the clock it was written in, not turned into the phone's.
+ */
 export function formatDateAndTime(date: DateInput): string {
-  return formatWith(date, 'dd-MM-yyyy  kk:mm');
+  if (typeof date !== 'string') return formatWith(date, 'dd-MM-yyyy  HH:mm');
+  if (parseDateTime(date) === null) return '';
+  const [, year, month, day, hour = '00', minute = '00'] = clockPattern.exec(date.trim()) ?? [];
+  return `${day}-${month}-${year}  ${hour}:${minute}`;
 }
 
 /**

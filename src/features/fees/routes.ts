@@ -11,6 +11,8 @@ declare module '../../core/navigation' {
 }
 
 export const feesRoutes: readonly RouteRow[] = [
+  lazy(RouteNames.fees, () => import('./screens/feesStatusScreen').then((m) => m.feesStatusRoute), { needsArguments: true }),
+  lazy(RouteNames.feesTransaction, () => import('./screens/feesTransactionScreen').then((m) => m.feesTransactionRoute)),
   lazy(RouteNames.feesDetails, () => import('./screens/feesDetailsScreen').then((m) => m.feesDetailsRoute), { needsArguments: true }),
   lazy(RouteNames.paymentVerify, () => import('./screens/feesPaymentVerification').then((m) => m.feesPaymentVerificationRoute), {
     needsArguments: true,

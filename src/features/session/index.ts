@@ -1,6 +1,7 @@
 export { DynamicFieldModel } from './models/dynamicFieldModel';
 export { Parent } from './models/parent';
 export { Student } from './models/student';
+export { StudentClass } from './models/studentClass';
 export { AuthRepository } from './repositories/authRepository';
 export { unlockStoredProfiles } from './repositories/storedProfiles';
 export { AuthCubit, Authenticated, Unauthenticated } from './state/authCubit';

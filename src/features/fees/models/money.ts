@@ -12,3 +12,8 @@ export function minorText(minor: number): string {
   const absolute = Math.abs(minor);
   return `${sign}${Math.floor(absolute / 100)}.${String(absolute % 100).padStart(2, '0')}`;
 }
+
+/** An amount already written as text, a blank and the school's currency symbol ("1500.00 Rs"). */
+export function formatAmount(amountText: string, currencySymbol: string): string {
+  return `${amountText} ${currencySymbol}`;
+}

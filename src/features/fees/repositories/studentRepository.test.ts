@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Api, ApiException, encodeFormFields } from '../../../core/api';
+import { Api, ApiException, createCancelToken, encodeFormFields } from '../../../core/api';
 import { FeesData } from '../models/feesData';
-import { StudentRepository, type AddFeesTransactionRequest } from './studentRepository';
+import { decodeBase64, StudentRepository, type AddFeesTransactionRequest } from './studentRepository';
 
 const now = new Date(2026, 4, 10);
 
@@ -101,5 +101,65 @@ describe('StudentRepository payment completion calls', () => {
     expect(post.mock.calls[0][0].body).toEqual({ payment_intent_id: 'pi_1' });
     post.mockRejectedValueOnce(new ApiException('500', 'unreachable'));
     await expect(repository.confirmStripePayment('pi_1')).rejects.toMatchObject({ errorCode: '302' });
+  });
+});
+
+describe('StudentRepository fee status and history calls', () => {
+  it('asks for the receipt with its record and the caller\'s cancel token, without a deadline of the client\'s own', async () => {
+    const get = vi.spyOn(Api, 'get').mockResolvedValue({ error: false, pdf: btoa('%PDF-1.7') });
+    const cancelToken = createCancelToken();
+    const bytes = await new StudentRepository().downloadFeesReceipt(502, cancelToken);
+    expect(new TextDecoder().decode(bytes)).toBe('%PDF-1.7');
+    expect(get.mock.calls[0][0]).toMatchObject({
+      url: Api.downloadFeesPaidReceiptParent,
+      useAuthToken: true,
+      queryParameters: { fees_paid_id: 502 },
+      cancelToken,
+      timeoutMs: null,
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['a missing "pdf"', undefined],
+    ['a "pdf" that is a number', 12],
+    ['a "pdf" below "data" only', undefined],
+    ['text outside the Base64 alphabet', '%PDF-1.7'],
+    ['Base64 without its padding', 'JVBERi0xLjc'],
+    ['Base64 broken by a line break', 'JVBE\nRi0xLjc='],
+  ])('fails the receipt on %s', async (_case, pdf) => {
+    vi.spyOn(Api, 'get').mockResolvedValue({ error: false, pdf, data: { pdf: btoa('%PDF-1.7') } });
+    await expect(new StudentRepository().downloadFeesReceipt(1, createCancelToken())).rejects.toBeInstanceOf(ApiException);
+  });
+
+  it.each<[string, string]>([
+    ['an empty text', ''],
+    ['two padding characters', 'YQ=='],
+    ['one padding character', 'YWI='],
+    ['no padding needed', 'YWJj'],
+  ])('decodes Base64 with %s', (_case, text) => {
+    expect(new TextDecoder().decode(decodeBase64(text))).toBe(atob(text));
+  });
+
+  it('reads a page of the history with its page numbers, asking for the page always', async () => {
+    const get = vi.spyOn(Api, 'get').mockResolvedValue({ error: false, data: { 'transaction-data': [], current_page: 2, last_page: 3 } });
+    expect(await new StudentRepository().fetchFeesTransactions(2)).toEqual({ feesTransactions: [], currentPage: 2, totalPage: 3 });
+    expect(get.mock.calls[0][0]).toMatchObject({ url: Api.getFeesTransactions, queryParameters: { page: 2 } });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['page numbers given as text', { 'transaction-data': [], current_page: '1', last_page: 3 }],
+    ['a transaction that is not an object', { 'transaction-data': [7], current_page: 1, last_page: 1 }],
+    ['no list', { current_page: 1, last_page: 1 }],
+  ])('fails a history page with %s', async (_case, data) => {
+    vi.spyOn(Api, 'get').mockResolvedValue({ error: false, data });
+    await expect(new StudentRepository().fetchFeesTransactions(1)).rejects.toBeInstanceOf(ApiException);
+  });
+
+  it('asks for a child\'s fee records and fails a reply whose "data" is no list', async () => {
+    const get = vi.spyOn(Api, 'get').mockResolvedValue({ error: false, data: [] });
+    expect(await new StudentRepository().fetchFeesList(2)).toEqual([]);
+    expect(get.mock.calls[0][0]).toMatchObject({ url: Api.getPaidFeesListParent, useAuthToken: true, queryParameters: { child_id: 2 } });
+    get.mockResolvedValue({ error: false, data: { id: 1 } });
+    await expect(new StudentRepository().fetchFeesList(2)).rejects.toBeInstanceOf(ApiException);
   });
 });

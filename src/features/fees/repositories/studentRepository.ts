@@ -1,5 +1,7 @@
-import { Api, ApiException, guardApi, JsonReader } from '../../../core/api';
+import { Api, ApiException, guardApi, JsonReader, JsonTypeError, type CancelToken } from '../../../core/api';
 import type { ChildFees } from '../models/childFees';
+import { FeesTransaction } from '../models/feesTransaction';
+import { PaidFees } from '../models/paidFees';
 import type { FeesData } from '../models/feesData';
 import { minorText, toMinor } from '../models/money';
 
@@ -27,8 +29,66 @@ function amountOf(fee: FeesData): string {
   return twoDecimals(fee.amount);
 }
 
-/** A parent's fee calls: the fee details of a child and the payment transaction. */
+/** One page of the fee transactions of all the parent's children. */
+export interface FeesTransactionsPage {
+  readonly feesTransactions: readonly FeesTransaction[];
+  readonly currentPage: number;
+  readonly totalPage: number;
+}
+
+const base64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** Strict Base64 (RFC 4648): the standard alphabet, padded, nothing else, not even line breaks. */
+export function decodeBase64(text: string): Uint8Array {
+  if (!base64Pattern.test(text)) throw new JsonTypeError('pdf', 'Base64 text', text.slice(0, 32));
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
+  return bytes;
+}
+
+/** A parent's fee calls: the fee status, receipts, the fee details of a child, payments and their history. */
 export class StudentRepository {
+  /** Every fee record of the child, one per session year, in the server's order. */
+  fetchFeesList(childId: number): Promise<PaidFees[]> {
+    return guardApi(async () => {
+      const reply = await Api.get({ url: Api.getPaidFeesListParent, useAuthToken: true, queryParameters: { child_id: childId } });
+      return JsonReader.of(reply).requiredList('data', PaidFees.fromJson);
+    });
+  }
+
+  /**
+   * The receipt of one record as PDF bytes. The server sends it Base64-encoded beside "error";
+   * the caller keeps the deadline and ends the request through `cancelToken`.
+   */
+  downloadFeesReceipt(feesPaidId: number, cancelToken: CancelToken): Promise<Uint8Array> {
+    return guardApi(async () => {
+      const reply = await Api.get({
+        url: Api.downloadFeesPaidReceiptParent,
+        useAuthToken: true,
+        queryParameters: { fees_paid_id: feesPaidId },
+        cancelToken,
+        timeoutMs: null,
+      });
+      const pdf = reply.pdf;
+      if (typeof pdf !== 'string') throw new JsonTypeError('pdf', 'text', pdf ?? null);
+      return decodeBase64(pdf);
+    });
+  }
+
+  /** One page of the history; "page" is always sent, 1 for the first. */
+  fetchFeesTransactions(page: number): Promise<FeesTransactionsPage> {
+    return guardApi(async () => {
+      const reply = await Api.get({ url: Api.getFeesTransactions, useAuthToken: true, queryParameters: { page } });
+      const data = JsonReader.of(reply).requiredObject('data');
+      return {
+        feesTransactions: data.requiredList('transaction-data', FeesTransaction.fromJson),
+        currentPage: data.requiredInt('current_page'),
+        totalPage: data.requiredInt('last_page'),
+      };
+    });
+  }
+
   fetchDetailedFees(childId: number): Promise<ChildFees> {
     return guardApi(async () => {
       // The reader comes with the fee details screen's code, not with the app's first load.

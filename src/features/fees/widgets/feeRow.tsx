@@ -2,10 +2,11 @@ import { useTranslation } from '../../../core/localization';
 import { UiUtils } from '../../../ui';
 import type { FeesData } from '../models/feesData';
 import { minorText, toMinor } from '../models/feesBreakdown';
+import { formatAmount } from '../models/money';
 
 /** An amount with the school's currency symbol after it. */
 export function feeAmountText(minor: number, currencySymbol: string): string {
-  return `${minorText(minor)} ${currencySymbol}`;
+  return formatAmount(minorText(minor), currencySymbol);
 }
 
 /** A percentage with at least one decimal: 5 as 5.0. */
