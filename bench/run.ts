@@ -15,6 +15,7 @@ import { msToFetch, msToPerformanceMark } from './markTiming.ts';
 import { noticeBoardPagesLongTaskMs, noticeBoardScroll, staticListScroll, type NoticeBoardScroll, type ScrollFigures } from './noticeBoardScroll.ts';
 import { msToPdfFirstPage } from './pdfTiming.ts';
 import { msToChatMessagesShown } from './chatTiming.ts';
+import { msToExamQuestionsShown } from './examTiming.ts';
 import { testControl } from './testControls.ts';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -73,6 +74,8 @@ const measurements: Measurement[] = [
   { key: 'pdfFirstPageMs', unit: 'ms', measure: async (c) => msToPdfFirstPage(await c.browser(), c.url) },
   // `npm run bench -- chat` measures this one alone.
   { key: 'chatMessagesShownMs', unit: 'ms', measure: async (c) => msToChatMessagesShown(await c.browser(), c.url) },
+  // `npm run bench -- exam` measures this one alone.
+  { key: 'examQuestionsShownMs', unit: 'ms', measure: async (c) => msToExamQuestionsShown(await c.browser(), c.url) },
 ];
 
 function accessibilityOf(figures: LighthouseFigures): number {

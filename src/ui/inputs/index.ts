@@ -1,3 +1,4 @@
+export { CustomCloseButton } from './customCloseButton';
 export { CustomRoundedButton } from './customRoundedButton';
 export { CustomTextFieldContainer } from './customTextFieldContainer';
 export { PasswordHideShowButton } from './passwordHideShowButton';

@@ -4,6 +4,7 @@ import { HeaderedPage } from '../../../ui/layout';
 import { type Subject, StudentSubjectsAndSlidersCubit, StudentSubjectsAndSlidersFetchSuccess } from '../../subjects';
 import { ExamTabSelectionCubit } from '../state/examTabSelectionCubit';
 import { subjectIdAmong } from '../state/tabSelection';
+import { ExamOnlineListContainer } from '../widgets/examOnlineListContainer';
 import { ExamTabsHeader } from '../widgets/examTabsHeader';
 import { ExamOfflineListContainer } from './examOfflineListContainer';
 import './exams.css';
@@ -13,11 +14,6 @@ export interface ExamContainerProps {
   childId?: number;
   /** The child's subjects for the online tab's chips; absent for the signed-in student. */
   subjects?: readonly Subject[];
-}
-
-/** The online tab's list: nothing yet, an empty page until the app takes exams online. */
-function ExamOnlineListPlaceholder() {
-  return <div className="exam-online-empty" data-testid="exam-online-list" />;
 }
 
 /** The exams page: offline exams with their timetables, and the online tab. */
@@ -47,7 +43,11 @@ export function ExamContainer({ childId, subjects }: ExamContainerProps) {
         />
       }
     >
-      {tabSelectionCubit.isExamOnline() ? <ExamOnlineListPlaceholder /> : <ExamOfflineListContainer childId={childId} isChild={isChild} />}
+      {tabSelectionCubit.isExamOnline() ? (
+        <ExamOnlineListContainer childId={childId} subjects={subjects} selectedSubjectId={selectedSubjectId} isChild={isChild} />
+      ) : (
+        <ExamOfflineListContainer childId={childId} isChild={isChild} />
+      )}
     </HeaderedPage>
   );
 }

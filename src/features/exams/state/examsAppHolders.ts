@@ -1,9 +1,12 @@
 import { type HolderFactory, provide } from '../../../core/state';
+import { ExamOnlineRepository } from '../repositories/examOnlineRepository';
 import { ReportRepository } from '../repositories/reportRepository';
 import { ResultOnlineRepository } from '../repositories/resultOnlineRepository';
 import { StudentRepository } from '../repositories/studentRepository';
 import { AssignmentReportCubit } from './assignmentReportCubit';
 import { ExamDetailsCubit } from './examDetailsCubit';
+import { ExamOnlineCubit } from './examOnlineCubit';
+import { ExamsOnlineCubit } from './examsOnlineCubit';
 import { ExamTabSelectionCubit } from './examTabSelectionCubit';
 import { ResultTabSelectionCubit } from './resultTabSelectionCubit';
 import { OnlineExamReportCubit } from './onlineExamReportCubit';
@@ -24,5 +27,7 @@ export function examsAppHolders(): HolderFactory[] {
     provide(ExamDetailsCubit, () => new ExamDetailsCubit(new StudentRepository())),
     provide(ExamTabSelectionCubit, () => new ExamTabSelectionCubit()),
     provide(ResultTabSelectionCubit, () => new ResultTabSelectionCubit()),
+    provide(ExamOnlineCubit, () => new ExamOnlineCubit(new ExamOnlineRepository())),
+    provide(ExamsOnlineCubit, () => new ExamsOnlineCubit(new ExamOnlineRepository())),
   ];
 }
