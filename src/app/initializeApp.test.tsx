@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp } from '../testing/startTestApp';
 import { Routes } from '../core/navigation';
+import { Api } from '../core/api';
 
 let app: TestApp | undefined;
 
@@ -11,8 +12,9 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('prepares the platform in order, opens the boxes, then shows the splash without calling the server', async () => {
+  it('prepares the platform in order, opens the boxes, sends the first screen\'s call ahead, then shows the splash', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const sentAhead = vi.spyOn(Api, 'getAhead').mockImplementation(() => {});
     app = await startTestApp();
 
     expect(await screen.findByTestId('splash-screen')).toBeInTheDocument();
@@ -31,6 +33,8 @@ describe('start-up', () => {
     // The app frame takes the back button only once it is on screen, after every start step.
     expect(app.ports.calls.indexOf('backButton.listen')).toBe(startSteps.length);
     expect(fetchSpy).not.toHaveBeenCalled();
+    // Nobody is signed in: only the splash's settings call goes ahead of it.
+    expect(sentAhead.mock.calls).toEqual([[{ url: Api.settings, useAuthToken: false, queryParameters: { type: 'app_settings' } }]]);
     expect(Routes.currentRoute).toBe('splash');
     expect(app.navigator.entries.map((entry) => entry.name)).toEqual(['splash']);
   });

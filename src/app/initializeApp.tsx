@@ -35,7 +35,8 @@ export async function initializeApp(options: StartOptions = {}): Promise<{ unmou
   await ports.pushService.initialize();
   await initializeNotificationChannels(ports.localNotifications);
   await ports.keyValueStore.init();
-  for (const boxName of boxesOpenedAtStart) await ports.keyValueStore.openBox(boxName);
+  // Each box is read in a transaction of its own; they need not wait for one another.
+  await Promise.all(boxesOpenedAtStart.map((boxName) => ports.keyValueStore.openBox(boxName)));
   // The sign-in token and the user's records are read from their encrypted form once; from here
   // on they are read synchronously.
   const authBox = ports.keyValueStore.box(authBoxKey);
