@@ -1,4 +1,5 @@
-import { Api, guardApi, JsonReader, type QueryValue } from '../../../core/api';
+import { Api, guardApi, JsonReader, PageEnvelope } from '../../../core/api';
+import { subjectPageQuery } from './subjectPageQuery';
 import { ExamsOnline } from '../models/examsOnline';
 import { Question } from '../models/question';
 import type { RandomSource } from '../models/randomSource';
@@ -31,21 +32,13 @@ export class ExamOnlineRepository {
    */
   getExamsOnline(childId: number, page: number | undefined, subjectId: number, useParentApi: boolean): Promise<ExamsOnlinePage> {
     return guardApi(async () => {
-      const queryParameters: Record<string, QueryValue> = {};
-      if (subjectId !== 0) queryParameters.subject_id = subjectId;
-      if (page !== 0) queryParameters.page = page;
-      if (useParentApi) queryParameters.child_id = childId;
       const reply = await Api.get({
         url: useParentApi ? Api.parentExamOnlineList : Api.studentExamOnlineList,
         useAuthToken: true,
-        queryParameters,
+        queryParameters: subjectPageQuery(childId, page, subjectId, useParentApi),
       });
-      const list = JsonReader.of(reply.data, 'data');
-      return {
-        examList: list.requiredList('data', ExamsOnline.fromJson),
-        totalPage: list.requiredInt('last_page'),
-        currentPage: list.requiredInt('current_page'),
-      };
+      const list = PageEnvelope.fromReply(reply, ExamsOnline.fromJson);
+      return { examList: list.items, totalPage: list.lastPage, currentPage: list.currentPage };
     });
   }
 

@@ -1,4 +1,5 @@
-import { Api, guardApi, JsonReader, type QueryValue } from '../../../core/api';
+import { Api, guardApi, PageEnvelope, type QueryValue } from '../../../core/api';
+import { subjectPageQuery } from './subjectPageQuery';
 import { ResultOnline } from '../models/resultOnline';
 import { ResultOnlineDetails } from '../models/resultOnlineDetails';
 
@@ -17,21 +18,13 @@ export class ResultOnlineRepository {
    */
   getResultOnline(childId: number, page: number | undefined, subjectId: number, useParentApi: boolean): Promise<ResultsOnlinePage> {
     return guardApi(async () => {
-      const queryParameters: Record<string, QueryValue> = {};
-      if (subjectId !== 0) queryParameters.subject_id = subjectId;
-      if (page !== 0) queryParameters.page = page;
-      if (useParentApi) queryParameters.child_id = childId;
       const reply = await Api.get({
         url: useParentApi ? Api.parentOnlineExamResultList : Api.studentOnlineExamResultList,
         useAuthToken: true,
-        queryParameters,
+        queryParameters: subjectPageQuery(childId, page, subjectId, useParentApi),
       });
-      const list = JsonReader.of(reply.data, 'data');
-      return {
-        results: list.requiredList('data', ResultOnline.fromJson),
-        totalPage: list.requiredInt('last_page'),
-        currentPage: list.requiredInt('current_page'),
-      };
+      const list = PageEnvelope.fromReply(reply, ResultOnline.fromJson);
+      return { results: list.items, totalPage: list.lastPage, currentPage: list.currentPage };
     });
   }
 
