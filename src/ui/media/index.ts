@@ -3,3 +3,4 @@ export { CommonImageWidget, type ImageLoadingProgress } from './commonImageWidge
 export { CustomUserProfileImageWidget } from './customUserProfileImageWidget';
 export { preloadHtmlSanitizer, sanitizeHtml, sanitizeHtmlIfLoaded } from './sanitizeHtml';
 export { SubjectImageContainer } from './subjectImageContainer';
+export { useLottieAnimation, type LottieAnimationOptions } from './lottieAnimation';

@@ -1,39 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useAppLocalization, useTranslation } from '../../../core/localization';
 import { UiUtils } from '../../../ui';
 import { CustomRoundedButton } from '../../../ui/inputs';
 import { useScreenSize } from '../../../ui/layout';
-
-function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
+import { useLottieAnimation } from '../../../ui/media';
 
 /** The "done" animation; its player loads with it, and the text says the outcome without it. */
 function CompletedAnimation({ height }: { height: number }) {
   const container = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let closed = false;
-    let destroy: (() => void) | undefined;
-    import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
-        if (closed || !container.current) return;
-        const moving = !prefersReducedMotion();
-        const animation = lottie.loadAnimation({
-          container: container.current,
-          renderer: 'svg',
-          loop: false,
-          autoplay: moving,
-          path: 'assets/animations/payment_successful.json',
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
-        destroy = () => animation.destroy();
-      })
-      .catch(() => {});
-    return () => {
-      closed = true;
-      destroy?.();
-    };
-  }, []);
+  useLottieAnimation(container, { path: 'assets/animations/payment_successful.json', loop: false });
   return <div ref={container} className="exam-outcome-animation" style={{ height }} aria-hidden="true" />;
 }
 

@@ -5,6 +5,7 @@ import { useTranslation } from '../../../core/localization';
 import { AppConfigurationCubit } from '../../system';
 import { useScreenSize } from '../../../ui/layout';
 import { CustomRoundedButton } from '../../../ui/inputs';
+import { useLottieAnimation } from '../../../ui/media';
 import '../../../ui/styles/animations.css';
 import './authScreen.css';
 
@@ -88,10 +89,6 @@ function usePanelPhase(): PanelPhase {
   return phase;
 }
 
-function prefersReducedMotion(): boolean {
-  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-}
-
 /** The fade of the panel's content once the panel has settled; kept in step with authScreen.css. */
 export const panelContentFadeMs = 400;
 
@@ -122,38 +119,9 @@ function OnboardingAnimation({ style, start }: { style: CSSProperties; start: bo
   const container = useRef<HTMLDivElement>(null);
   const [playerDrawn, setPlayerDrawn] = useState(false);
 
-  useEffect(() => {
-    if (!start) return undefined;
-    let closed = false;
-    let destroy: (() => void) | undefined;
-    const play = () =>
-      import('lottie-web/build/player/lottie_light')
-        .then(({ default: lottie }) => {
-          if (closed || !container.current) return;
-          // Without motion the first frame stays as a still picture.
-          const moving = !prefersReducedMotion();
-          const animation = lottie.loadAnimation({
-            container: container.current,
-            renderer: 'svg',
-            loop: moving,
-            autoplay: moving,
-            path: onboardingAnimationPath,
-            rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-          });
-          animation.addEventListener('DOMLoaded', () => {
-            if (!closed) setPlayerDrawn(true);
-          });
-          destroy = () => animation.destroy();
-        })
-        // The picture is decoration: if its code cannot load, the screen works without it.
-        .catch(() => {});
-    const cancelIdle = whenIdleAfter(panelContentFadeMs, () => void play());
-    return () => {
-      closed = true;
-      cancelIdle();
-      destroy?.();
-    };
-  }, [start]);
+  const [load, setLoad] = useState(false);
+  useEffect(() => (start ? whenIdleAfter(panelContentFadeMs, () => setLoad(true)) : undefined), [start]);
+  useLottieAnimation(container, { path: onboardingAnimationPath, loop: true, onDrawn: () => setPlayerDrawn(true) }, load);
 
   return (
     <div ref={container} className="auth-animation" style={style} aria-hidden="true" data-testid="onboarding-animation">
