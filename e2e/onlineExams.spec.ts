@@ -119,6 +119,7 @@ for (const languageCode of ['en', 'hi']) {
     }
     await openOnlineExams(page, t);
     await screenshot(page, `online-exams-list-${languageCode}`);
+    await expectAccessible(page, 'online exams list');
 
     await examsPage(page).getByTestId('online-card').filter({ hasText: texExam.title }).click();
     const sheet = page.getByTestId('exam-key-sheet');
