@@ -66,16 +66,6 @@ function fourthPage({ openMenuIndex, previousIndex }: HomeNavigationState): Reac
   return <EmptyPage />;
 }
 
-/** Runs `action` when the browser is next idle, and within a second at the latest. */
-function whenIdle(action: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(action, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(action, 200);
-  return () => clearTimeout(timer);
-}
-
 /** Push handling starts after the home's first frame; each return to the foreground replays what came meanwhile. */
 function usePushHandling(): void {
   useEffect(() => {
@@ -107,11 +97,6 @@ export function HomeScreen() {
   // with the home's first frame; once drawn they stay for the next opening.
   const [menuDrawn, setMenuDrawn] = useState(false);
   if (state.isMoreMenuOpen && !menuDrawn) setMenuDrawn(true);
-  // The chat and assignments tabs are drawn once the home tab has had its frame and the
-  // browser is idle, or at once when one is chosen first: the start draws only what it shows.
-  const [otherTabsDrawn, setOtherTabsDrawn] = useState(false);
-  if (state.selectedIndex !== 0 && !otherTabsDrawn) setOtherTabsDrawn(true);
-  useEffect(() => (otherTabsDrawn ? undefined : whenIdle(() => setOtherTabsDrawn(true))), [otherTabsDrawn]);
 
   useBackGuard(() => home.handleBack());
   usePushHandling();
@@ -148,7 +133,7 @@ export function HomeScreen() {
     <div className="home-screen">
       {[0, 1, 2].map((index) => (
         <div key={index} className="home-page" hidden={state.selectedIndex !== index}>
-          {index === 0 || otherTabsDrawn ? tabPage(index, false) : null}
+          {tabPage(index, false)}
         </div>
       ))}
       <div className="home-page" hidden={state.selectedIndex !== menuTabIndex}>
