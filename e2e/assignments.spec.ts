@@ -249,7 +249,11 @@ test("a parent's calls name the child, and the details offer no upload", async (
   await expect(details(page).getByText(t('myWork'))).toBeVisible();
   await expect(details(page).getByRole('button', { name: t('changeFiles') })).toHaveCount(0);
   await expect(details(page).getByRole('button', { name: t('uploadFiles') })).toHaveCount(0);
-  expect((await requestLog(request)).some((entry) => entry.path.startsWith('student/'))).toBe(false);
+  // The parent's own calls, told by the parent's token: a call of the test before, still on its
+  // way when that test ended, may reach this log with the student's.
+  const log = await requestLog(request);
+  const parentTokens = new Set(log.filter((entry) => entry.path.startsWith('parent/')).map((entry) => entry.authorization));
+  expect(log.filter((entry) => entry.path.startsWith('student/') && (entry.authorization === null || parentTokens.has(entry.authorization)))).toEqual([]);
 });
 
 test('the tab, the details and the upload sheet in Hindi', async ({ page, request }) => {
