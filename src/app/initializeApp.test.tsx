@@ -1,8 +1,12 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp } from '../testing/startTestApp';
 import { Routes } from '../core/navigation';
 import { Api } from '../core/api';
+import { AppLocalizationDelegate } from '../core/localization';
+import { createFakePorts } from '../platform/fakePorts';
+import { readLanguageFileFromDisk } from '../testing/languageFiles';
+import { initializeApp } from './initializeApp';
 
 let app: TestApp | undefined;
 
@@ -46,5 +50,35 @@ describe('start-up', () => {
     void app.navigator.pushNamed('/settings');
     await expect(app.ports.pressBack()).resolves.toBe(true);
     expect(app.navigator.entries).toHaveLength(1);
+  });
+
+  it('reads the stored language before the first frame, once, so the splash is drawn with its texts straight away', async () => {
+    Routes.currentRoute = 'splash';
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const readFile = vi.fn(async (tag: string) => {
+      await gate;
+      return readLanguageFileFromDisk(tag);
+    });
+    const container = document.createElement('div');
+    document.body.append(container);
+    let started = false;
+    const starting = initializeApp({ ports: createFakePorts(), container, localizationDelegate: new AppLocalizationDelegate(readFile) }).then((handle) => {
+      started = true;
+      return handle;
+    });
+    await vi.waitFor(() => expect(readFile).toHaveBeenCalledWith('en'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(started).toBe(false);
+
+    release();
+    let handle!: { unmount(): void };
+    await act(async () => {
+      handle = await starting;
+    });
+    expect(container.querySelector('[data-testid="splash-screen"]')).not.toBeNull();
+    expect(readFile).toHaveBeenCalledTimes(1);
+    act(() => handle.unmount());
+    container.remove();
   });
 });

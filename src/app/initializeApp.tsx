@@ -10,7 +10,8 @@ import { sendStartCallsAhead } from './startCalls';
 import { routeTable } from './routes';
 import { RouteNames, Routes } from '../core/navigation';
 import { MyApp, createAppObjects } from './myApp';
-import type { AppLocalizationDelegate } from '../core/localization';
+import { AppLocalizationDelegate, getLocaleFromLanguageCode, resolveSupportedLocale } from '../core/localization';
+import { SettingsRepository } from '../features/system';
 
 export interface StartOptions {
   readonly ports?: PlatformPorts;
@@ -37,22 +38,35 @@ export async function initializeApp(options: StartOptions = {}): Promise<{ unmou
   await ports.keyValueStore.init();
   // Each box is read in a transaction of its own; they need not wait for one another.
   await Promise.all(boxesOpenedAtStart.map((boxName) => ports.keyValueStore.openBox(boxName)));
-  // The sign-in token and the user's records are read from their encrypted form once; from here
-  // on they are read synchronously.
-  const authBox = ports.keyValueStore.box(authBoxKey);
-  await Promise.all([jwtTokenVault.unlock(authBox, ports.secureKeys), unlockStoredProfiles(authBox, ports.secureKeys)]);
   setAppKeyValueStore(ports.keyValueStore);
-  // The first screens' calls leave now, while React and the first screen's code start.
   const stored = new AuthRepository();
-  sendStartCallsAhead({ isLogIn: stored.getIsLogIn(), isStudent: stored.getIsStudentLogIn() });
+  const isLogIn = stored.getIsLogIn();
+  const isStudent = stored.getIsStudentLogIn();
+  // The sign-in token and the user's records are read from their encrypted form once; from here
+  // on they are read synchronously. The chosen language's texts are read meanwhile, so that the
+  // first frame already has them.
+  const authBox = ports.keyValueStore.box(authBoxKey);
+  const localizationDelegate = options.localizationDelegate ?? new AppLocalizationDelegate();
+  const storedLocale = resolveSupportedLocale(getLocaleFromLanguageCode(new SettingsRepository().getCurrentLanguageCode()));
+  const unlocking = Promise.all([
+    jwtTokenVault.unlock(authBox, ports.secureKeys),
+    unlockStoredProfiles(authBox, ports.secureKeys),
+    // A file that fails to load is tried again by the app frame, which then shows what it can.
+    localizationDelegate.load(storedLocale).catch(() => undefined),
+  ]);
+  // The next screen's code is asked for while those reads wait on the store: asking lists each of
+  // its files in the page, which is work of its own.
   Routes.setTable(routeTable);
-  Routes.prefetch(!stored.getIsLogIn() ? RouteNames.auth : stored.getIsStudentLogIn() ? RouteNames.home : RouteNames.parentHome);
+  Routes.prefetch(!isLogIn ? RouteNames.auth : isStudent ? RouteNames.home : RouteNames.parentHome);
+  await unlocking;
+  // The first screens' calls leave now, while React and the first screen's code start.
+  sendStartCallsAhead({ isLogIn, isStudent });
 
   const container = options.container ?? document.getElementById('root')!;
   const root = createRoot(container);
   root.render(
     <StrictMode>
-      <MyApp app={createAppObjects()} backButton={ports.backButton} localizationDelegate={options.localizationDelegate} />
+      <MyApp app={createAppObjects()} backButton={ports.backButton} localizationDelegate={localizationDelegate} />
     </StrictMode>,
   );
   return { unmount: () => root.unmount() };

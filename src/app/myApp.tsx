@@ -132,7 +132,8 @@ function useLoadedLocalization(
   delegate: AppLocalizationDelegate,
   locale: AppLocalizationCubit['state']['locale'],
 ): AppLocalization | null {
-  const [loaded, setLoaded] = useState<AppLocalization | null>(null);
+  // The start reads the stored language before the first frame; a later change still loads here.
+  const [loaded, setLoaded] = useState<AppLocalization | null>(() => delegate.loadedNow(resolveSupportedLocale(locale)) ?? null);
   useEffect(() => {
     let current = true;
     void delegate.load(resolveSupportedLocale(locale)).then(

@@ -55,6 +55,7 @@ export function resolveSupportedLocale(locale: AppLocale): AppLocale {
  */
 export class AppLocalizationDelegate {
   private readonly loaded = new Map<string, Promise<AppLocalization>>();
+  private readonly ready = new Map<string, AppLocalization>();
 
   constructor(private readonly readFile: LanguageFileReader = readLanguageAsset) {}
 
@@ -67,10 +68,18 @@ export class AppLocalizationDelegate {
     let loading = this.loaded.get(tag);
     if (!loading) {
       loading = AppLocalization.loadJson(locale, this.readFile);
-      // A failed load may be tried again at the next change of language.
-      loading.catch(() => this.loaded.delete(tag));
+      loading.then(
+        (localization) => this.ready.set(tag, localization),
+        // A failed load may be tried again at the next change of language.
+        () => this.loaded.delete(tag),
+      );
       this.loaded.set(tag, loading);
     }
     return loading;
+  }
+
+  /** The language if its file has been read already, so that a first frame can be drawn with it. */
+  loadedNow(locale: AppLocale): AppLocalization | undefined {
+    return this.ready.get(localeTag(locale));
   }
 }

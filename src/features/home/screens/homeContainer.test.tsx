@@ -10,7 +10,7 @@ import { HomeContainer } from './homeContainer';
 
 const core = [CoreSubject.fromJson({ subject: { id: 1, name: 'Maths' } })];
 
-async function openHome(subjects: SubjectsResult, noticeCount = 5) {
+async function openHome(subjects: SubjectsResult, noticeCount = 5, { waitForTimers = true } = {}) {
   const student = { fetchSubjects: vi.fn(async () => subjects), setLocalCoreSubjects: vi.fn(), setLocalElectiveSubjects: vi.fn() };
   const system = { fetchSliders: vi.fn(async () => []) };
   const announcements = Array.from({ length: noticeCount }, (_, index) =>
@@ -31,9 +31,11 @@ async function openHome(subjects: SubjectsResult, noticeCount = 5) {
     stack: ['/'],
     signedIn: 'student',
   });
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(10);
-  });
+  if (waitForTimers) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+  }
   return { ...rendered, subjectsAndSliders, student };
 }
 
@@ -47,6 +49,16 @@ afterEach(() => {
 });
 
 describe('HomeContainer', () => {
+  it('asks for the subjects as it is put on the screen, so a reply already here is drawn without waiting for a timer', async () => {
+    startFakeTimers({ movingWithRealTime: false });
+    const { student } = await openHome({ coreSubjects: core, electiveSubjects: [], doesClassHaveElectiveSubjects: false }, 5, { waitForTimers: false });
+    // Only promises settle here: no timer has run.
+    await act(async () => {});
+    expect(student.fetchSubjects).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('home-content')).toBeInTheDocument();
+    expect(screen.queryByTestId('home-placeholders')).toBeNull();
+  });
+
   it.each([
     ['electives offered and none chosen', { coreSubjects: core, electiveSubjects: [], doesClassHaveElectiveSubjects: true }, true],
     ['no electives offered', { coreSubjects: core, electiveSubjects: [], doesClassHaveElectiveSubjects: false }, false],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { useHolder, useHolderListener, useHolderState } from '../../../core/state';
 import { useTranslation } from '../../../core/localization';
 import { RouteNames, useNavigator } from '../../../core/navigation';
@@ -41,16 +41,23 @@ export function HomeContainer({ isForBottomMenuBackground }: HomeContainerProps)
     void noticeBoard.fetchNoticeBoardDetails(false);
   }, [subjectsAndSliders, noticeBoard]);
 
-  // Once per home, after the first frame; the holders live above the home and never change.
-  useEffect(() => {
+  // Once per home, as it is first put on the screen; the holders live above the home and never
+  // change. The calls leave before the first frame is painted, so a reply already here (the start
+  // sends its first calls ahead) is in that frame, with no placeholders shown before it. A mount
+  // taken back at once (a strict-mode check) sends nothing.
+  useLayoutEffect(() => {
     if (isForBottomMenuBackground) return undefined;
-    const timer = setTimeout(() => {
+    let isMounted = true;
+    queueMicrotask(() => {
+      if (!isMounted) return;
       fetchAll();
       void new SettingsRepository().getNotificationCount().then((count) => {
         notificationCountValueNotifier.value = count;
       });
-    }, 0);
-    return () => clearTimeout(timer);
+    });
+    return () => {
+      isMounted = false;
+    };
   }, [isForBottomMenuBackground, fetchAll]);
 
   // A class with electives wants the student's choice first: offered once per sign-in, and

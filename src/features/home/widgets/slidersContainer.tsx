@@ -21,11 +21,32 @@ export function SlidersContainer({ sliders }: SlidersContainerProps) {
   return <SlidersCarousel sliders={sliders} />;
 }
 
+/**
+ * False for the first frame: the carousel measures the page as it starts, which would lay the
+ * whole page out once more before its first paint. The banners lie in a row from the first
+ * one on either way, so the first frame looks the same.
+ */
+function useAfterFirstPaint(): boolean {
+  const [isPainted, setIsPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setIsPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return isPainted;
+}
+
 function SlidersCarousel({ sliders }: SlidersContainerProps) {
   const { width, height } = useScreenSize();
   const [currentIndex, setCurrentIndex] = useState(0);
+  const isActive = useAfterFirstPaint();
   // A touch pauses the timer until the finger lifts; the carousel then carries on.
-  const [viewportRef, embla] = useEmblaCarousel({ loop: true, startIndex: 0, duration: scrollDuration, axis: 'x' }, [
+  const [viewportRef, embla] = useEmblaCarousel({ active: isActive, loop: true, startIndex: 0, duration: scrollDuration, axis: 'x' }, [
     Autoplay({ delay: autoplayDelayMs, stopOnInteraction: false }),
   ]);
 
