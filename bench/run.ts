@@ -9,7 +9,7 @@ import { chromiumArgs, chromiumExecutablePath } from '../e2e/support.ts';
 import { allJsGzipBytes, firstRouteJsGzipBytes } from './bundleSize.ts';
 import { bareDistDir } from './bare/vite.config.ts';
 import { msToFirstContentfulPaint } from './firstPaint.ts';
-import { lighthouseFigures, retryingMissingFigures, type LighthouseFigures } from './lighthouseScores.ts';
+import { lighthouseAccessibility, lighthouseFigures, retryingMissingFigures, type LighthouseFigures } from './lighthouseScores.ts';
 import { msForStudentHomeCalls, msToStudentHomeShown } from './homeTiming.ts';
 import { msToFetch, msToPerformanceMark } from './markTiming.ts';
 import { noticeBoardPagesLongTaskMs, noticeBoardScroll, staticListScroll, type NoticeBoardScroll, type ScrollFigures } from './noticeBoardScroll.ts';
@@ -30,6 +30,7 @@ interface BenchContext {
   browser(): Promise<Browser>;
   /** The first screen, with the settings request held open so that the splash stays on show. */
   splashLighthouse(): Promise<LighthouseFigures>;
+  splashAccessibility(): Promise<number>;
   /** A new user's start: the splash, then the role choice, nothing held up. */
   roleChoiceLighthouse(): Promise<LighthouseFigures>;
   bareLighthouse(): Promise<LighthouseFigures>;
@@ -57,7 +58,7 @@ const measurements: Measurement[] = [
   { key: 'studentHomeShownMs', unit: 'ms', measure: async (c) => msToStudentHomeShown(await c.browser(), c.url) },
   { key: 'studentHomeCallsMs', unit: 'ms', measure: async (c) => msForStudentHomeCalls(await c.browser(), c.url) },
   { key: 'lighthousePerformance', unit: 'score', measure: async (c) => (await c.splashLighthouse()).performance },
-  { key: 'lighthouseAccessibility', unit: 'score', measure: async (c) => accessibilityOf(await c.splashLighthouse()) },
+  { key: 'lighthouseAccessibility', unit: 'score', measure: (c) => c.splashAccessibility() },
   // The app's first paint timed as the bare page's is, to set the two side by side.
   { key: 'firstPaintMs', unit: 'ms', measure: async (c) => msToFirstContentfulPaint(await c.browser(), c.url) },
   { key: 'bareFirstPaintMs', unit: 'ms', measure: async (c) => msToFirstContentfulPaint(await c.browser(), c.bareUrl) },
@@ -77,11 +78,6 @@ const measurements: Measurement[] = [
   // `npm run bench -- exam` measures this one alone.
   { key: 'examQuestionsShownMs', unit: 'ms', measure: async (c) => msToExamQuestionsShown(await c.browser(), c.url) },
 ];
-
-function accessibilityOf(figures: LighthouseFigures): number {
-  if (figures.accessibility === undefined) throw new Error('The Lighthouse run was not asked for accessibility');
-  return figures.accessibility;
-}
 
 /** Runs `start` at the first call only, so figures that come from one Lighthouse run or one scroll share it. */
 function once<T>(start: () => Promise<T>): () => Promise<T> {
@@ -142,18 +138,18 @@ async function main(): Promise<void> {
   const server = await startDemoServer({ port: 0 });
   const bareServer = await startDemoServer({ port: 0, distDir: bareDistDir });
   const browser = sharedBrowser(chromePath);
-  const splashLighthouse = once(() =>
-    retryingMissingFigures(async () => {
-      // Lighthouse looks at the first screen, so the settings request is held open and the
-      // splash stays the page it scores.
-      await testControl(server.url, 'inject', { path: 'settings', stall: true, times: 5 });
-      try {
-        return await lighthouseFigures(server.url, chromePath, { accessibility: true });
-      } finally {
-        await testControl(server.url, 'reset');
-      }
-    }),
-  );
+  // Lighthouse looks at the first screen, so the settings request is held open and the splash
+  // stays the page it scores.
+  const onSplash = async <T,>(run: () => Promise<T>): Promise<T> => {
+    await testControl(server.url, 'inject', { path: 'settings', stall: true, times: 5 });
+    try {
+      return await run();
+    } finally {
+      await testControl(server.url, 'reset');
+    }
+  };
+  const splashLighthouse = once(() => retryingMissingFigures(() => onSplash(() => lighthouseFigures(server.url, chromePath))));
+  const splashAccessibility = once(() => onSplash(() => lighthouseAccessibility(server.url, chromePath)));
   const roleChoiceLighthouse = once(() =>
     retryingMissingFigures(async () => {
       await testControl(server.url, 'reset');
@@ -173,6 +169,7 @@ async function main(): Promise<void> {
       bareUrl: bareServer.url,
       browser: browser.get,
       splashLighthouse,
+      splashAccessibility,
       roleChoiceLighthouse,
       bareLighthouse,
       noticeBoardScroll: boardScroll,
