@@ -5,7 +5,7 @@ import { useHolder, useHolderState } from '../../../core/state';
 import { UiUtils } from '../../../ui';
 import { ErrorContainer, NoDataContainer } from '../../../ui/feedback';
 import { HeaderedPageBody, useScreenSize } from '../../../ui/layout';
-import { CustomRefreshIndicator, PagedListEnd, useLoadMoreOnScrollEnd } from '../../../ui/lists';
+import { CustomRefreshIndicator, PagedListEnd, PagedListItems, useLoadMoreOnScrollEnd } from '../../../ui/lists';
 import { AssignmentsSubjectContainer, whileListLoads } from '../../assignments';
 import { AuthCubit } from '../../session';
 import { type Subject, StudentSubjectsAndSlidersCubit, StudentSubjectsAndSlidersFetchSuccess } from '../../subjects';
@@ -98,22 +98,26 @@ export function ExamOnlineListContainer({ childId = 0, subjects, selectedSubject
         <NoDataContainer titleKey="noExamsFound" animate />
       ) : (
         <div className="online-list">
-          <ul className="online-list-rows" aria-label={t('exams')} data-testid="exam-online-rows">
-            {state.examList.map((exam) => (
-              <li key={exam.id} className="online-list-row">
-                <ListItemForOnlineExamAndOnlineResult
-                  examStartingDate={exam.startDate}
-                  examEndingDate={exam.endDate}
-                  examName={exam.title}
-                  subjectName={exam.subjectName}
-                  totalMarks={exam.totalMarks}
-                  obtainedMarks=""
-                  isSubjectSelected={selectedSubjectId !== 0}
-                  onItemTap={() => onItemTap(exam)}
-                />
-              </li>
-            ))}
-          </ul>
+          <PagedListItems
+            className="online-list-rows"
+            rowClassName="online-list-row"
+            list={{ label: t('exams'), testId: 'exam-online-rows' }}
+            entrance="none"
+            items={state.examList}
+            keyOf={(exam) => exam.id}
+            renderItem={(exam) => (
+              <ListItemForOnlineExamAndOnlineResult
+                examStartingDate={exam.startDate}
+                examEndingDate={exam.endDate}
+                examName={exam.title}
+                subjectName={exam.subjectName}
+                totalMarks={exam.totalMarks}
+                obtainedMarks=""
+                isSubjectSelected={selectedSubjectId !== 0}
+                onItemTap={() => onItemTap(exam)}
+              />
+            )}
+          />
           <PagedListEnd
             form="announcement"
             hasMore={examsOnlineCubit.hasMore()}
