@@ -1,6 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import type { APIRequestContext } from '@playwright/test';
+import type { StoredAnswers } from '../demo-server/data/onlineExams.ts';
 
 /**
  * The Chromium the browser tests and the bench drive: CHROMIUM_PATH when set, else `chromium`
@@ -80,17 +81,7 @@ export async function requestLog(request: APIRequestContext): Promise<LoggedRequ
 }
 
 /** The answers one student sent for one online exam, as the demo server keeps them. */
-export interface StoredOnlineExamAnswers {
-  studentId: number;
-  examId: number;
-  /** The chosen option ids by question: [0] for a question never answered, [] for one cleared. */
-  answers: { question_id: number; option_ids: number[] }[];
-  submittedAt: number;
-  /** How many submissions of the exam arrived; only the first was kept. */
-  timesSubmitted: number;
-  /** Taken before the server started (Oliver's "Parts of a plant"). */
-  seeded: boolean;
-}
+export type StoredOnlineExamAnswers = StoredAnswers;
 
 export async function onlineExamAnswers(request: APIRequestContext): Promise<StoredOnlineExamAnswers[]> {
   const response = await request.get('/__test/online-exam-answers');

@@ -163,6 +163,7 @@ export function questionJson(seeded: SeededQuestion, origin: string): JsonObject
 export interface StoredAnswers {
   studentId: number;
   examId: number;
+  /** The chosen option ids by question: [0] for a question never answered, [] for one cleared. */
   answers: { question_id: number; option_ids: number[] }[];
   /** Milliseconds since the epoch. */
   submittedAt: number;
