@@ -50,6 +50,9 @@ test('a push while the page is shown takes the foreground road: the page counts 
   const pushes = await pushDelivery(page, context);
   await pushes.deliver(await schoolPush(request, { type: 'assignment' }));
   await expect(bell(page, t, 1)).toBeVisible();
+  // Chromium lists a notification shown a few milliseconds after another as shown, then now and
+  // then leaves it out of the list: the next push waits until the first is listed.
+  await expect.poll(async () => (await shownNotifications(pushes.worker)).map((shown) => shown.title)).toEqual(['New assignment']);
   await pushes.deliver(await schoolPush(request, { type: 'noticeboard' }));
   await expect.poll(async () => (await shownNotifications(pushes.worker)).map((shown) => shown.title)).toEqual(['New assignment', 'New notice']);
   await expect(bell(page, t, 1)).toBeVisible();
