@@ -67,3 +67,32 @@ test('the splash shows in the language chosen earlier', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'पुनः प्रयास करें' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
 });
+
+test("the page draws the splash before any of the app's code has loaded", async ({ page }) => {
+  // With no script at all, what shows is the page's own drawing.
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  const pageSplash = page.locator('[data-page-splash]');
+  await expect(pageSplash.getByText('Powered by')).toBeVisible();
+  await expect(pageSplash.getByText('Morvani English School - Kelto')).toBeVisible();
+  await expect(pageSplash.locator('img')).toHaveAttribute('src', 'assets/images/appLogo.png');
+});
+
+test("the app's splash carries the page's zoom on instead of starting it again", async ({ page }) => {
+  // The app's code arrives late, when the page's zoom is far along: the app's copy must not
+  // shrink back to start from nothing.
+  await page.route('**/assets/*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await route.continue();
+  });
+  await page.route('**/api/settings**', () => {
+    // Held: the splash stays on screen.
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  const progress = await page.getByTestId('splash-screen').locator('.splash-logo-view').evaluate((view) => {
+    const zoom = view.getAnimations()[0];
+    return Number(zoom?.currentTime ?? 0);
+  });
+  expect(progress).toBeGreaterThan(600);
+});

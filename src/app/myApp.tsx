@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { AuthCubit, AuthRepository, Unauthenticated } from '../features/session';
 import { AppLocalizationCubit } from '../features/system';
 import { ChatNotificationsUtils } from '../features/chat';
@@ -70,7 +70,9 @@ export function MyApp({ app, backButton, localizationDelegate }: MyAppProps) {
   useEffect(predecodePictures, []);
   useSignInRefusals(scope, navigator, localization);
 
-  useEffect(
+  // Taken before the first frame is painted: the page has already drawn its splash, so the app's
+  // first frame is no sign of being ready, and a back press just after it must not leave the app.
+  useLayoutEffect(
     () => backButton.listen(async () => (await navigator.handleBack()) !== 'atRoot'),
     [backButton, navigator],
   );

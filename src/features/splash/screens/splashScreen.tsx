@@ -1,16 +1,25 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { provide, useHolder, useHolderListener, useHolderScope, useHolderState } from '../../../core/state';
 import { type RouteBuilder, RouteNames, Routes, useNavigator } from '../../../core/navigation';
 import { AppConfigurationCubit, AppConfigurationFetchFailure, AppConfigurationFetchSuccess } from '../../system';
 import { AuthCubit, AuthRepository, Unauthenticated, UserProfileCubit, UserProfileFetchFailure, UserProfileFetchSuccess } from '../../session';
-import { animationConfiguration } from '../../../ui/styles';
 import { ErrorContainer } from '../../../ui/feedback';
-import './splashScreen.css';
 
 /** Lets the bench and the browser tests see the moment the splash first reaches the screen. */
 export const splashPaintedMark = 'splash-painted';
 /** Set when the splash has decided where to go. */
 export const splashRoutedMark = 'splash-routed';
+
+/**
+ * When the page's own splash started its zoom, on the document's timeline. The page draws the
+ * splash before any script runs (index.html); the app's copy replaces it at the first commit
+ * and takes this start time, so the user sees one zoom carried on, not a second one from
+ * nothing. Null when the page drew none or its zoom has not started.
+ */
+function pageSplashZoomStart(): CSSNumberish | null {
+  const zoom = document.querySelector('[data-page-splash] .splash-logo-view')?.getAnimations?.()[0];
+  return zoom?.startTime ?? null;
+}
 
 /** Runs `action` once the current frame is done. */
 function afterFrame(action: () => void): () => void {
@@ -37,6 +46,13 @@ export function SplashScreen() {
   const userProfileCubit = useHolder(UserProfileCubit);
   const configurationState = useHolderState(appConfigurationCubit);
   const profileState = useHolderState(userProfileCubit);
+  // Read while rendering: the first commit removes the page's copy.
+  const [pageZoomStart] = useState(pageSplashZoomStart);
+  const logoView = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const zoom = logoView.current?.getAnimations?.()[0];
+    if (zoom && pageZoomStart !== null) zoom.startTime = pageZoomStart;
+  }, [pageZoomStart]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -97,7 +113,7 @@ export function SplashScreen() {
       {content ? (
         <div className="splash-error">{content}</div>
       ) : (
-        <div className="splash-logo-view" style={animationConfiguration.customItemZoomAppearanceEffects({ delay: 10, duration: 1000 })}>
+        <div className="splash-logo-view" ref={logoView}>
           <div className="splash-logo">
             <img src="assets/images/appLogo.png" alt="" width={180} height={180} />
           </div>
