@@ -9,8 +9,9 @@ import { chromiumArgs, chromiumExecutablePath } from '../e2e/support.ts';
 import { allJsGzipBytes, firstRouteJsGzipBytes } from './bundleSize.ts';
 import { bareDistDir } from './bare/vite.config.ts';
 import { msToFirstContentfulPaint } from './firstPaint.ts';
-import { lighthouseAccessibility, lighthouseFigures, retryingMissingFigures, type LighthouseFigures } from './lighthouseScores.ts';
+import { lighthouseAccessibility, lighthouseFigures, MissingLighthouseFigure, retryingMissingFigures, type LighthouseFigures } from './lighthouseScores.ts';
 import { msForStudentHomeCalls, msToStudentHomeShown } from './homeTiming.ts';
+import { msToRoleChoiceShown } from './roleChoiceTiming.ts';
 import { msToFetch, msToPerformanceMark } from './markTiming.ts';
 import { noticeBoardPagesLongTaskMs, noticeBoardScroll, staticListScroll, type NoticeBoardScroll, type ScrollFigures } from './noticeBoardScroll.ts';
 import { msToPdfFirstPage } from './pdfTiming.ts';
@@ -36,7 +37,12 @@ interface BenchContext {
   bareLighthouse(): Promise<LighthouseFigures>;
   noticeBoardScroll(): Promise<NoticeBoardScroll>;
   bareListScroll(): Promise<ScrollFigures>;
+  /** Runs `work` with a phone's round trip added to every API reply. */
+  withSlowApi<T>(work: () => Promise<T>): Promise<T>;
 }
+
+/** The round trip of a phone on a mobile network, added to every API reply for the slow-API figures. */
+const mobileRoundTripMs = 150;
 
 interface Measurement {
   key: string;
@@ -48,19 +54,23 @@ interface Measurement {
 const measurements: Measurement[] = [
   { key: 'firstRouteJsGzipBytes', unit: 'bytes', measure: (c) => firstRouteJsGzipBytes(c.distDir) },
   { key: 'allJsGzipBytes', unit: 'bytes', measure: (c) => allJsGzipBytes(c.distDir) },
-  { key: 'splashPaintMs', unit: 'ms', measure: async (c) => msToPerformanceMark(await c.browser(), c.url, 'splash-painted') },
+  // The page draws the splash before any script, so its first paint is the page's first
+  // contentful paint, timed as the bare page's is.
+  { key: 'splashPaintMs', unit: 'ms', measure: async (c) => msToFirstContentfulPaint(await c.browser(), c.url) },
   { key: 'splashRouteMs', unit: 'ms', measure: async (c) => msToPerformanceMark(await c.browser(), c.url, 'splash-routed') },
   {
     key: 'settingsFetchMs',
     unit: 'ms',
     measure: async (c) => msToFetch(await c.browser(), c.url, '/api/settings?type=app_settings'),
   },
+  { key: 'roleChoiceShownMs', unit: 'ms', measure: async (c) => msToRoleChoiceShown(await c.browser(), c.url) },
   { key: 'studentHomeShownMs', unit: 'ms', measure: async (c) => msToStudentHomeShown(await c.browser(), c.url) },
   { key: 'studentHomeCallsMs', unit: 'ms', measure: async (c) => msForStudentHomeCalls(await c.browser(), c.url) },
+  // The same two with a phone's round trip (150 ms) added to every /api/ reply.
+  { key: 'studentHomeShownSlowApiMs', unit: 'ms', measure: (c) => c.withSlowApi(async () => msToStudentHomeShown(await c.browser(), c.url)) },
+  { key: 'studentHomeCallsSlowApiMs', unit: 'ms', measure: (c) => c.withSlowApi(async () => msForStudentHomeCalls(await c.browser(), c.url)) },
   { key: 'lighthousePerformance', unit: 'score', measure: async (c) => (await c.splashLighthouse()).performance },
   { key: 'lighthouseAccessibility', unit: 'score', measure: (c) => c.splashAccessibility() },
-  // The app's first paint timed as the bare page's is, to set the two side by side.
-  { key: 'firstPaintMs', unit: 'ms', measure: async (c) => msToFirstContentfulPaint(await c.browser(), c.url) },
   { key: 'bareFirstPaintMs', unit: 'ms', measure: async (c) => msToFirstContentfulPaint(await c.browser(), c.bareUrl) },
   { key: 'bareLcpMs', unit: 'ms', measure: async (c) => (await c.bareLighthouse()).largestContentfulPaintMs },
   { key: 'roleChoiceLighthousePerformance', unit: 'score', measure: async (c) => (await c.roleChoiceLighthouse()).performance },
@@ -115,13 +125,26 @@ function sharedBrowser(chromePath: string): { get(): Promise<Browser>; close(): 
   };
 }
 
+/** results.json: each figure by its key, and under "missing" the figures a run could not have, with why. */
+type BenchResults = Record<string, number> & { missing?: Record<string, string> };
+
 /** The figures an earlier run wrote, for a run that measures only some of them. */
-async function earlierResults(): Promise<Record<string, number>> {
+async function earlierResults(): Promise<{ figures: Record<string, number>; missing: Record<string, string> }> {
+  const figures: Record<string, number> = {};
+  const missing: Record<string, string> = {};
   try {
-    return JSON.parse(await readFile(resultsFile, 'utf8')) as Record<string, number>;
+    const earlier: unknown = JSON.parse(await readFile(resultsFile, 'utf8'));
+    for (const [key, value] of Object.entries(earlier as Record<string, unknown>)) {
+      if (typeof value === 'number') figures[key] = value;
+    }
+    const earlierMissing = (earlier as { missing?: unknown }).missing;
+    if (earlierMissing && typeof earlierMissing === 'object') {
+      for (const [key, why] of Object.entries(earlierMissing)) if (typeof why === 'string') missing[key] = why;
+    }
   } catch {
-    return {};
+    // No earlier run, or a file not of ours: start from nothing.
   }
+  return { figures, missing };
 }
 
 async function main(): Promise<void> {
@@ -129,7 +152,7 @@ async function main(): Promise<void> {
   // the words and keeps the others from the last run; with no words every figure is measured anew.
   const only = process.argv.slice(2);
   const chosen = measurements.filter((measurement) => only.length === 0 || only.some((word) => measurement.key.startsWith(word)));
-  const kept = only.length === 0 ? {} : await earlierResults();
+  const kept = only.length === 0 ? { figures: {}, missing: {} } : await earlierResults();
   await rm(resultsFile, { force: true });
   viteBuild([]);
   viteBuild(['--config', 'bench/bare/vite.config.ts']);
@@ -160,7 +183,10 @@ async function main(): Promise<void> {
   const boardScroll = once(async () => noticeBoardScroll(await browser.get(), server.url));
   const bareListScroll = once(async () => staticListScroll(await browser.get(), server.url, distDir, (await boardScroll()).listPage));
 
-  const results: Record<string, number> = { ...kept };
+  const results: Record<string, number> = { ...kept.figures };
+  // Figures a page cannot have (Lighthouse finds no largest paint on a splash whose content
+  // zooms in from nothing): recorded with the reason, and no failure of the bench.
+  const missing: Record<string, string> = { ...kept.missing };
   const failures: string[] = [];
   try {
     const context: BenchContext = {
@@ -174,19 +200,35 @@ async function main(): Promise<void> {
       bareLighthouse,
       noticeBoardScroll: boardScroll,
       bareListScroll,
+      withSlowApi: async (work) => {
+        await testControl(server.url, 'latency', { apiDelayMs: mobileRoundTripMs });
+        try {
+          return await work();
+        } finally {
+          await testControl(server.url, 'reset');
+        }
+      },
     };
     // A figure that fails is named and left out; the others are still measured.
     for (const measurement of chosen) {
       const startedAt = Date.now();
       try {
         results[measurement.key] = await measurement.measure(context);
+        delete missing[measurement.key];
         console.log(`${measurement.key}: ${results[measurement.key]} ${measurement.unit} (${((Date.now() - startedAt) / 1000).toFixed(1)} s)`);
       } catch (error) {
+        delete results[measurement.key];
+        if (error instanceof MissingLighthouseFigure) {
+          missing[measurement.key] = error.message;
+          console.warn(`missing: ${measurement.key}: ${error.message}`);
+          continue;
+        }
         failures.push(`${measurement.key}: ${error instanceof Error ? error.message : String(error)}`);
         console.error(`failed: ${failures.at(-1)}`);
       }
     }
-    const ordered = Object.fromEntries(measurements.filter((m) => m.key in results).map((m) => [m.key, results[m.key]]));
+    const ordered: BenchResults = Object.fromEntries(measurements.filter((m) => m.key in results).map((m) => [m.key, results[m.key]]));
+    if (Object.keys(missing).length > 0) ordered.missing = missing;
     await writeFile(resultsFile, `${JSON.stringify(ordered, null, 2)}\n`);
   } finally {
     // Also after a failure, so the figures measured so far are not lost.

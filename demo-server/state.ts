@@ -16,6 +16,8 @@ export class DemoState {
   onlineExams = new OnlineExamBook();
   /** How fast request bodies are read; null reads them as fast as they come. A test control sets it. */
   uploadBytesPerSecond: number | null = null;
+  /** Added before every /api/ reply, standing in for a phone's round trip. A test control sets it. */
+  apiLatencyMs = 0;
   readonly tokens = new TokenStore();
   readonly log = new RequestLog();
   readonly injections = new Injections();
@@ -31,6 +33,7 @@ export class DemoState {
     this.chat = seededChat(this.data);
     this.onlineExams = new OnlineExamBook();
     this.uploadBytesPerSecond = null;
+    this.apiLatencyMs = 0;
   }
 }
 

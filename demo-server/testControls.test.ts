@@ -95,6 +95,25 @@ describe('injected replies', () => {
   });
 });
 
+describe('a round trip added to every API reply', () => {
+  it('delays every /api/ reply until a reset, and refuses a delay that is not a whole number of ms', async () => {
+    expect((await control('latency', 'POST', { apiDelayMs: 300 })).status).toBe(200);
+    for (const call of [appSettings, () => api('sliders')]) {
+      const started = Date.now();
+      expect((await call()).status).toBe(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    }
+
+    await control('reset', 'POST');
+    const started = Date.now();
+    await appSettings();
+    expect(Date.now() - started).toBeLessThan(280);
+    for (const body of [{}, { apiDelayMs: -1 }, { apiDelayMs: 1.5 }, { apiDelayMs: '150' }]) {
+      expect((await control('latency', 'POST', body)).status).toBe(400);
+    }
+  });
+});
+
 describe('the request log', () => {
   const log = async (): Promise<LoggedRequest[]> => (await (await control('log', 'GET')).json()) as LoggedRequest[];
 

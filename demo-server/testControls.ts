@@ -173,6 +173,16 @@ export async function handleTestControl(req: IncomingMessage, res: ServerRespons
     state.uploadBytesPerSecond = pace;
     return send(res, done());
   }
+  if (route === 'POST /__test/latency') {
+    const body = await readJson(req);
+    if (body instanceof HttpReply) return send(res, body);
+    const latency = isPlainObject(body) ? body.apiDelayMs : undefined;
+    if (typeof latency !== 'number' || !Number.isInteger(latency) || latency < 0 || latency > 10_000) {
+      return send(res, badRequest('Send {"apiDelayMs": 0 to 10000}.'));
+    }
+    state.apiLatencyMs = latency;
+    return send(res, done());
+  }
   if (route === 'POST /__test/gateway') {
     const body = await readJson(req);
     if (body instanceof HttpReply) return send(res, body);
@@ -204,6 +214,7 @@ export async function handleTestControl(req: IncomingMessage, res: ServerRespons
     '/__test/chat-reply',
     '/__test/slow-uploads',
     '/__test/gateway',
+    '/__test/latency',
     '/__test/online-exam-answers',
   ].includes(path);
   send(res, HttpReply.page(known ? 405 : 404));

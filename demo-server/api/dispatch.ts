@@ -24,6 +24,10 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, state
     bodyFailure = error instanceof BodyTooLarge ? HttpReply.page(413, { Connection: 'close' }) : HttpReply.page(400);
   }
   state.log.record(req, path, query, fields);
+  if (state.apiLatencyMs > 0) {
+    await new Promise((wake) => setTimeout(wake, state.apiLatencyMs).unref());
+    if (res.destroyed) return;
+  }
   if (bodyFailure) return send(res, bodyFailure);
 
   const injection = state.injections.take(path);
