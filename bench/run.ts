@@ -17,6 +17,7 @@ import { noticeBoardPagesLongTaskMs, noticeBoardScroll, staticListScroll, type N
 import { msToPdfFirstPage } from './pdfTiming.ts';
 import { msToChatMessagesShown } from './chatTiming.ts';
 import { msToExamQuestionsShown } from './examTiming.ts';
+import { heapGrowthKb } from './heapGrowth.ts';
 import { testControl } from './testControls.ts';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -46,7 +47,7 @@ const mobileRoundTripMs = 150;
 
 interface Measurement {
   key: string;
-  unit: 'bytes' | 'ms' | 'score' | 'fps';
+  unit: 'bytes' | 'KB' | 'ms' | 'score' | 'fps';
   measure(context: BenchContext): Promise<number>;
 }
 
@@ -87,6 +88,8 @@ const measurements: Measurement[] = [
   { key: 'chatMessagesShownMs', unit: 'ms', measure: async (c) => msToChatMessagesShown(await c.browser(), c.url) },
   // `npm run bench -- exam` measures this one alone.
   { key: 'examQuestionsShownMs', unit: 'ms', measure: async (c) => msToExamQuestionsShown(await c.browser(), c.url) },
+  // `npm run bench -- heap` measures this one alone.
+  { key: 'heapGrowthKb', unit: 'KB', measure: async (c) => heapGrowthKb(await c.browser(), c.url) },
 ];
 
 /** Runs `start` at the first call only, so figures that come from one Lighthouse run or one scroll share it. */
