@@ -6,7 +6,7 @@ import { authBoxKey, boxesOpenedAtStart } from '../core/storage';
 import { initializeNotificationChannels } from '../features/notifications';
 import { AuthRepository, unlockStoredProfiles } from '../features/session';
 import { registerFontLicense } from './licenses';
-import { sendStartCallsAhead } from './startCalls';
+import { sendSettingsCallAhead, sendStartCallsAhead } from './startCalls';
 import { routeTable } from './routes';
 import { RouteNames, Routes } from '../core/navigation';
 import { MyApp, createAppObjects } from './myApp';
@@ -25,8 +25,10 @@ export interface StartOptions {
  * are sent once the stored sign-in is read; the screens take their replies.
  */
 export async function initializeApp(options: StartOptions = {}): Promise<{ unmount(): void }> {
-  // The first screen's first request needs the HTTP client: its code loads beside the start.
+  // The first screen's first request needs the HTTP client: its code loads beside the start, and
+  // the settings call leaves as soon as it is in.
   Api.preloadClient();
+  sendSettingsCallAhead();
   const ports = options.ports ?? (await loadPlatformPorts());
   setPlatform(ports);
   setAppFiles(ports.files);
@@ -59,7 +61,7 @@ export async function initializeApp(options: StartOptions = {}): Promise<{ unmou
   Routes.setTable(routeTable);
   Routes.prefetch(!isLogIn ? RouteNames.auth : isStudent ? RouteNames.home : RouteNames.parentHome);
   await unlocking;
-  // The first screens' calls leave now, while React and the first screen's code start.
+  // The signed-in screens' calls leave now, while React and the first screen's code start.
   sendStartCallsAhead({ isLogIn, isStudent });
 
   const container = options.container ?? document.getElementById('root')!;
