@@ -23,6 +23,9 @@ describe('JsonReader', () => {
     ['a real number', () => reader.num('ratio'), 1.5],
     ['a boolean', () => reader.bool('on'), true],
     ['a number in its text form', () => reader.text('id'), '7'],
+    ['the largest whole number held exactly', () => JsonReader.of({ id: 2 ** 53 - 1 }).int('id'), 2 ** 53 - 1],
+    ['a scalar in its text form', () => [reader.scalarText('name'), reader.scalarText('ratio'), reader.scalarText('on')], ['Asha', '1.5', 'true']],
+    ['no text form of a list, an object or null', () => [reader.scalarText('tags'), reader.scalarText('nested'), reader.scalarText('nothing')], [undefined, undefined, undefined]],
     ['a nested object', () => reader.object('nested').str('city'), 'Kelto'],
     ['a missing nested object', () => reader.object('absent').str('city'), ''],
     ['a list of texts', () => reader.strList('tags'), ['a', 'b']],
@@ -34,6 +37,9 @@ describe('JsonReader', () => {
   it.each([
     ['a whole number sent as text', () => reader.int('roll'), /"roll" should be a whole number but is a string/],
     ['a real number as a whole number', () => reader.int('ratio'), /whole number/],
+    // 2^53 + 1 reads as 2^53 before the reader sees it: neither stands for the id that was sent.
+    ['a whole number past 2^53', () => JsonReader.of(JSON.parse('{"id":9007199254740993}')).int('id'), /"id" should be a whole number/],
+    ['a whole number past 2^53 in a list', () => JsonReader.of({ ids: [1, -(2 ** 53)] }).intList('ids'), /whole numbers/],
     ['a number as text', () => reader.str('id'), /"id" should be text but is a number/],
     ['a text as a boolean', () => reader.bool('name'), /true or false/],
     ['a text as a list', () => reader.strList('name'), /a list/],

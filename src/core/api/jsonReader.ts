@@ -104,10 +104,14 @@ export class JsonReader {
     return value;
   }
 
+  /**
+   * A whole number the app holds exactly. One past 2^53 comes out of the JSON text already
+   * changed (9007199254740993 reads as ...992), so it fails rather than stand for another id.
+   */
   int(key: string, fallback = 0): number {
     const value = this.raw(key);
     if (value === undefined) return fallback;
-    if (typeof value !== 'number' || !Number.isInteger(value)) {
+    if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
       throw new JsonTypeError(this.name(key), 'a whole number', value);
     }
     return value;
@@ -131,9 +135,20 @@ export class JsonReader {
   text(key: string, fallback = ''): string {
     const value = this.raw(key);
     if (value === undefined) return fallback;
+    const text = this.scalarText(key);
+    if (text === undefined) throw new JsonTypeError(this.name(key), 'text', value);
+    return text;
+  }
+
+  /**
+   * A text, number or true/false in its text form; undefined for anything else, where a key is
+   * read leniently: a list is not the text of its elements ([3] is no "3").
+   */
+  scalarText(key: string): string | undefined {
+    const value = this.raw(key);
     if (typeof value === 'string') return value;
     if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-    throw new JsonTypeError(this.name(key), 'text', value);
+    return undefined;
   }
 
   requiredStr(key: string): string {
@@ -217,7 +232,7 @@ export class JsonReader {
 
   intList(key: string): number[] {
     return this.list(key, (item) => {
-      if (typeof item !== 'number' || !Number.isInteger(item)) {
+      if (typeof item !== 'number' || !Number.isSafeInteger(item)) {
         throw new JsonTypeError(this.name(key), 'a list of whole numbers', item);
       }
       return item;

@@ -78,9 +78,8 @@ export class ChatMessage {
   }
 }
 
-/** A missing or unreadable date is the moment of reading. */
+/** A missing or unreadable date (a list or an object among them) is the moment of reading. */
 function readServerDate(r: JsonReader): Date {
-  const value = r.raw('date');
-  if (value === undefined) return new Date();
-  return parseDateTime(String(value)) ?? new Date();
+  const text = r.scalarText('date');
+  return (text === undefined ? null : parseDateTime(text)) ?? new Date();
 }

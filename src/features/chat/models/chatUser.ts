@@ -39,7 +39,7 @@ export class ChatUser {
       r.str('email'),
       r.str('qualification'),
       classTeacher.length === 0 ? null : classTeacher,
-      readUnreadCount(r.raw('unread_message')),
+      readUnreadCount(r.scalarText('unread_message')),
       r.textList('student_name'),
     );
   }
@@ -146,9 +146,12 @@ export class ChatUser {
   }
 }
 
-/** Any value whose text is a whole number; anything else counts as nothing unread. */
-function readUnreadCount(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  const text = String(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+/**
+ * A whole number, or a text that reads as one; anything else (a list among them), or a count
+ * too large to hold exactly, counts as nothing unread.
+ */
+function readUnreadCount(text: string | undefined): number {
+  const trimmed = text?.trim() ?? '';
+  const count = /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
+  return Number.isSafeInteger(count) ? count : 0;
 }
