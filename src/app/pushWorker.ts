@@ -2,7 +2,7 @@
 // on show the push goes to that page, which handles it as it handles any push in the
 // foreground; otherwise the worker counts, queues and shows it itself, and a tap on what it
 // showed brings the app forward and routes the tap there. It caches nothing.
-import { onBackgroundMessage, type BackgroundPushDevice } from '../features/notifications';
+import { appendedChatQueue, onBackgroundMessage, type BackgroundPushDevice } from '../features/notifications';
 import { readPreference, updatePreferences } from '../platform/preferenceDatabase';
 import { pendingTapKey, pushMessageOf, textEntries, webNotificationOf, type WorkerMessage } from '../platform/webPush/webNotification';
 
@@ -59,15 +59,9 @@ const device: BackgroundPushDevice = {
   async appendBackgroundChatNotification(stored, readsAsQueued) {
     let appended = false;
     await updatePreferences([queueKey], ([queued]) => {
-      let list: unknown;
-      try {
-        list = queued === null ? [] : JSON.parse(queued);
-      } catch {
-        list = null;
-      }
-      if (!Array.isArray(list) || !list.every(readsAsQueued)) return [queued];
-      appended = true;
-      return [JSON.stringify([...list, stored])];
+      const queue = appendedChatQueue(queued, stored, readsAsQueued);
+      appended = queue !== null;
+      return [queue ?? queued];
     });
     return appended;
   },

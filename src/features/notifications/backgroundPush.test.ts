@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { LocalNotification } from '../../platform';
 import { ChatNotificationData } from '../chat';
-import { onBackgroundMessage, type BackgroundPushDevice } from './backgroundPush';
+import { appendedChatQueue, onBackgroundMessage, type BackgroundPushDevice } from './backgroundPush';
 
 /** A device whose store is two plain values and whose notifications are a list. */
 function memoryDevice(queue: string | null = null) {
@@ -11,9 +11,9 @@ function memoryDevice(queue: string | null = null) {
       state.count += 1;
     },
     async appendBackgroundChatNotification(stored, readsAsQueued) {
-      const list: unknown = state.queue === null ? [] : JSON.parse(state.queue);
-      if (!Array.isArray(list) || !list.every(readsAsQueued)) return false;
-      state.queue = JSON.stringify([...list, stored]);
+      const queue = appendedChatQueue(state.queue, stored, readsAsQueued);
+      if (queue === null) return false;
+      state.queue = queue;
       return true;
     },
     async nextNotificationId() {

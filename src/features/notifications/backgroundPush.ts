@@ -31,6 +31,22 @@ export function readsAsStoredChatNotification(text: unknown): boolean {
 }
 
 /**
+ * The queue of chat messages with `stored` appended, or null when the queue no longer reads:
+ * it is not a JSON list, or one of its elements is not a stored chat notification. Such a
+ * queue is left as it is, and the next start empties it.
+ */
+export function appendedChatQueue(queued: string | null, stored: string, readsAsQueued: (text: unknown) => boolean): string | null {
+  let list: unknown;
+  try {
+    list = queued === null ? [] : JSON.parse(queued);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(list) || !list.every(readsAsQueued)) return null;
+  return JSON.stringify([...list, stored]);
+}
+
+/**
  * A push that came while no screen is shown: counted when its type counts; a chat message is
  * queued for the home to replay and shown as a chat notification; anything else shows a
  * general notification. A chat push that does not describe its message is dropped, and one

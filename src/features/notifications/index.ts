@@ -2,4 +2,4 @@ export { initializeNotificationChannels } from './notificationChannels';
 export { NotificationUtility } from './notificationUtility';
 export { notificationCountValueNotifier } from './state/notificationCountValueNotifier';
 export { NotificationIconWidget, badgeText } from './widgets/notificationIconWidget';
-export { onBackgroundMessage, type BackgroundPushDevice } from './backgroundPush';
+export { appendedChatQueue, onBackgroundMessage, type BackgroundPushDevice } from './backgroundPush';

@@ -2,8 +2,6 @@ package org.school.app.push;
 
 import android.content.Context;
 import android.content.SharedPreferences;
-import org.json.JSONArray;
-import org.json.JSONException;
 
 /**
  * The entries the web side keeps in Capacitor's preference store ("CapacitorStorage"), as
@@ -53,30 +51,13 @@ final class BackgroundPushStore {
     }
 
     /**
-     * Appends a stored chat notification to the queue. A queue that no longer reads as a list
-     * of texts is left as it is and nothing is appended (the web side empties it at its next
-     * start); answers whether the message was queued.
+     * Appends a stored chat notification to the queue, unless the queue no longer reads (see
+     * {@link ChatQueue#appended}); answers whether the message was queued.
      */
     boolean appendChatNotification(String stored) {
         synchronized (LOCK) {
-            String queued = preferences.getString(CHAT_QUEUE, null);
-            JSONArray list;
-            try {
-                list = queued == null ? new JSONArray() : new JSONArray(queued);
-                for (int index = 0; index < list.length(); index++) {
-                    if (!(list.get(index) instanceof String)) return false;
-                }
-            } catch (JSONException unreadable) {
-                return false;
-            }
-            StringBuilder out = new StringBuilder("[");
-            for (int index = 0; index < list.length(); index++) {
-                StoredChatNotification.appendString(out, list.optString(index));
-                out.append(',');
-            }
-            StoredChatNotification.appendString(out, stored);
-            out.append(']');
-            return preferences.edit().putString(CHAT_QUEUE, out.toString()).commit();
+            String queue = ChatQueue.appended(preferences.getString(CHAT_QUEUE, null), stored);
+            return queue != null && preferences.edit().putString(CHAT_QUEUE, queue).commit();
         }
     }
 }
