@@ -1,13 +1,11 @@
 import { capacitorLinkPreview } from './capacitorLinkPreview';
 import { App } from '@capacitor/app';
-import { LocalNotifications } from '@capacitor/local-notifications';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { BackButtonPort } from '../backButton';
 import { createIndexedDbStore } from '../keyValueStore/indexedDbStore';
 import { indexedDbSecureKeyStore } from '../secureKeyStore';
-import type { LocalNotificationsPort } from '../localNotifications';
 import type { OrientationPort } from '../orientation';
 import type { PlatformPorts } from '../ports';
 import { Preferences } from '@capacitor/preferences';
@@ -19,6 +17,8 @@ import { capacitorFileOpener, capacitorStoragePermission } from './capacitorFile
 import { capacitorFilePicker } from './capacitorFilePicker';
 import { capacitorFiles } from './capacitorFiles';
 import { capacitorLifecycle } from './capacitorLifecycle';
+import { capacitorLocalNotifications } from './capacitorLocalNotifications';
+import { removing, textsOf } from './pluginValues';
 import { capacitorKeepAwake, capacitorSecureScreen } from './capacitorScreenGuards';
 import { capacitorUrlLauncher } from './capacitorUrlLauncher';
 import { browserYoutubePlayer } from '../youtubePlayer';
@@ -46,26 +46,8 @@ function permissionOf(state: string): PushPermission {
   return 'prompt';
 }
 
-/** The text entries of a plugin's loosely typed map. */
-function textsOf(value: unknown): Record<string, string> {
-  const texts: Record<string, string> = {};
-  if (value && typeof value === 'object') {
-    for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
-      if (typeof entry === 'string') texts[key] = entry;
-    }
-  }
-  return texts;
-}
-
 function pushMessageOf(push: { data?: unknown; title?: string; body?: string }): PushMessage {
   return { data: textsOf(push.data), notification: push.title === undefined && push.body === undefined ? undefined : { title: push.title, body: push.body } };
-}
-
-/** Undoes a plugin listener that is still being added. */
-function removing(listening: Promise<{ remove(): Promise<void> }>): () => void {
-  return () => {
-    void listening.then((listener) => listener.remove());
-  };
 }
 
 const pushService: PushServicePort = {
@@ -99,46 +81,6 @@ const pushService: PushServicePort = {
   onMessageOpenedApp(listener) {
     return removing(
       PushNotifications.addListener('pushNotificationActionPerformed', (action) => listener(pushMessageOf(action.notification))),
-    );
-  },
-};
-
-const localNotifications: LocalNotificationsPort = {
-  async createChannels(channels) {
-    for (const channel of channels) {
-      await LocalNotifications.createChannel({
-        id: channel.id,
-        name: channel.name,
-        description: channel.description,
-        importance: 4,
-        vibration: true,
-      });
-    }
-  },
-  async show(notification) {
-    await LocalNotifications.schedule({
-      notifications: [
-        {
-          id: notification.id,
-          channelId: notification.channelId,
-          title: notification.title,
-          body: notification.body,
-          // Shown expanded; Android draws pictures of a local notification only from app resources.
-          largeBody: notification.body,
-          summaryText: notification.summary,
-          group: notification.group,
-          extra: { ...notification.payload },
-        },
-      ],
-    });
-  },
-  async removeAllDelivered() {
-    // Those the push service showed itself, and the app's own.
-    await Promise.all([PushNotifications.removeAllDeliveredNotifications(), LocalNotifications.removeAllDeliveredNotifications()]);
-  },
-  onTap(listener) {
-    return removing(
-      LocalNotifications.addListener('localNotificationActionPerformed', (action) => listener(textsOf(action.notification.extra))),
     );
   },
 };
@@ -197,7 +139,7 @@ export function capacitorPorts(): PlatformPorts {
     statusBar,
     orientation,
     pushService,
-    localNotifications,
+    localNotifications: capacitorLocalNotifications,
     keyValueStore: createIndexedDbStore(),
     backButton,
     appInfo: capacitorAppInfo,
