@@ -137,26 +137,30 @@ test('a contact search goes out once, 500 ms after the third letter', async ({ p
   await expect(search.getByTestId('chat-user-item')).toContainText(`${t('subjectTeacher')} : Mathematics`);
 });
 
-test("a parent chats through the parent's chat button", async ({ page, request }) => {
+test("a parent chats in Hindi through the parent's chat button", async ({ page, request }) => {
   const t = await loadTexts(request, 'hi');
-  await signIn(page, 'parent', await loadTexts(request));
-  // Hindi from the settings would take several screens; the texts are checked by key here.
-  const en = await loadTexts(request);
-  await page.locator('[data-route="parent/"]').getByRole('button', { name: new RegExp(`^${en('chat')}`) }).click();
+  await page.goto('/');
+  // The app's store exists once the first screen shows.
+  await expect(page.locator('[data-route="auth"]')).toHaveCount(1);
+  await storeLanguage(page, 'hi');
+  await signIn(page, 'parent', t);
+  await page.locator('[data-route="parent/"]').getByRole('button', { name: new RegExp(`^${t('chat')}`) }).click();
   const contacts = page.getByTestId('chat-users');
+  await expect(contacts.getByRole('heading', { name: t('chat') })).toBeVisible();
   await expect(contacts.getByTestId('chat-user-item')).toHaveCount(4);
   const listFetches = (await requestLog(request)).filter((entry) => entry.path === 'parent/get-user-list');
   expect(listFetches).toHaveLength(1);
   await contactRow(page, 'Ava Patel').click();
   const screen = conversation(page);
   await expect(screen.getByText('The science fair starts at 10.')).toBeVisible();
-  await screen.getByRole('textbox', { name: en('chatSendHint') }).fill('Thank you!');
-  await screen.getByRole('textbox', { name: en('chatSendHint') }).press('Enter');
+  await expect(screen.getByText(`${t('subjectTeacher')} | Science, Environmental Studies`)).toBeVisible();
+  await screen.getByRole('textbox', { name: t('chatSendHint') }).fill('Thank you!');
+  await screen.getByRole('textbox', { name: t('chatSendHint') }).press('Enter');
   await expect(screen.getByTestId('chat-message').filter({ hasText: 'Thank you!' })).toHaveAttribute('data-state', 'settled');
+  await expect(screen.getByText(t('today'), { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${shots}/parent-conversation-hi.png` });
   expect((await requestLog(request)).filter((entry) => entry.path === 'parent/send-message')).toHaveLength(1);
-  void t;
 });
-
 
 for (const code of ['hi', 'gu']) {
   test(`the contacts, a conversation, the attachment panel and the profile in ${code}`, async ({ page, request }) => {

@@ -54,24 +54,11 @@ async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${screenshotDir}/${name}.png` });
 }
 
-/**
- * Signs the parent in and opens a child's fee details the way the fee status card does: with
- * the child's record from the child's menu and the current session year.
- */
+/** Signs the parent in and opens a child's fee details from this year's fee status card. */
 async function openFeesDetails(page: Page, t: Texts, childName: string): Promise<void> {
   await routeGatewayScripts(page);
   await signIn(page, 'parent', t);
-  await page.locator('[data-route="parent/"]').getByTestId('child-card').filter({ hasText: childName }).click();
-  const child = page.locator('[data-route="parent/studentDetails"]');
-  await child.getByRole('button', { name: t('menu') }).click();
-  await page.locator('[data-route="parent/studentDetailsMenu"]').getByRole('button', { name: t('fees') }).click();
-  await expect(page.locator('[data-route="/fees"]')).toHaveCount(1);
-  await page.evaluate(() => {
-    const navigator = (window as unknown as { __appNavigator: { top: { arguments: { studentDetails: unknown } }; pushNamed(name: string, args: unknown): Promise<unknown> } })
-      .__appNavigator;
-    void navigator.pushNamed('/feesDetails', { studentDetails: navigator.top.arguments.studentDetails, sessionYearId: 1 });
-  });
-  await expect(feesDetails(page).getByTestId('fees-tab-compulsoryTitle')).toBeVisible();
+  await openFeesDetailsAgain(page, t, childName);
 }
 
 async function payFirstInstallment(page: Page, t: Texts): Promise<void> {
@@ -336,15 +323,16 @@ test('Paystack pays the optional fees with the transaction id as reference; clos
   ]);
 });
 
+/**
+ * From the parent home, through the child's page and menu to the fee status, and on to the fee
+ * details by a tap on this year's card, which comes first, as a parent would.
+ */
 async function openFeesDetailsAgain(page: Page, t: Texts, childName: string): Promise<void> {
   await page.locator('[data-route="parent/"]').getByTestId('child-card').filter({ hasText: childName }).click();
   await page.locator('[data-route="parent/studentDetails"]').getByRole('button', { name: t('menu') }).click();
   await page.locator('[data-route="parent/studentDetailsMenu"]').getByRole('button', { name: t('fees') }).click();
-  await page.evaluate(() => {
-    const navigator = (window as unknown as { __appNavigator: { top: { arguments: { studentDetails: unknown } }; pushNamed(name: string, args: unknown): Promise<unknown> } })
-      .__appNavigator;
-    void navigator.pushNamed('/feesDetails', { studentDetails: navigator.top.arguments.studentDetails, sessionYearId: 1 });
-  });
+  const thisYear = page.locator('[data-route="/fees"]').getByTestId('fees-status-card').first();
+  await thisYear.getByRole('button', { name: /2026-27/ }).click();
   await expect(feesDetails(page).getByTestId('fees-tab-compulsoryTitle')).toBeVisible();
 }
 

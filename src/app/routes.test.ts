@@ -1,5 +1,15 @@
 import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
-import { AppNavigator, lazy, type RouteArguments, type RouteBuilder, type RouteName, RouteNames, Routes, type RouteSettings } from '../core/navigation';
+import {
+  AppNavigator,
+  lazy,
+  type RouteArguments,
+  type RouteBuilder,
+  type RouteBuilderWithoutArguments,
+  type RouteName,
+  RouteNames,
+  Routes,
+  type RouteSettings,
+} from '../core/navigation';
 import { HolderScope } from '../core/state';
 import { Student } from '../features/session';
 import { routeTable } from './routes';
@@ -47,6 +57,31 @@ describe('Routes', () => {
       expect(Routes.currentRoute).toBe(name);
     },
   );
+
+  it.each([RouteNames.pdfFileView, RouteNames.imageFileView, RouteNames.chatMessages, RouteNames.chatUserProfile])(
+    '"%s" opened without any arguments still opens its screen, which shows what it has without them',
+    (name) => {
+      expect(opensItsScreen({ name })).toBe(true);
+      expect(opensItsScreen({ name, arguments: null })).toBe(true);
+      expect(Routes.currentRoute).toBe(name);
+    },
+  );
+
+  it('keeps the arguments of the screens that open without them typed for the app\'s own pushes', () => {
+    const navigator = new AppNavigator(Routes.onGenerateRouted, new HolderScope());
+    // @ts-expect-error the app opens a PDF with its material
+    void navigator.pushNamed(RouteNames.pdfFileView);
+    // @ts-expect-error the app opens a conversation with its contact
+    void navigator.pushNamed(RouteNames.chatMessages, { user: 3 });
+    const pdf: RouteBuilder<typeof RouteNames.pdfFileView> = () => ({ page: null });
+    const readsAbsentArguments: RouteBuilderWithoutArguments<typeof RouteNames.pdfFileView> = () => ({ page: null });
+    expect(lazy(RouteNames.pdfFileView, async () => readsAbsentArguments, { opensWithoutArguments: true }).needsArguments).toBe(false);
+    // @ts-expect-error a row that opens without arguments needs a builder that reads them as possibly absent
+    lazy(RouteNames.pdfFileView, async () => pdf, { opensWithoutArguments: true });
+    const settings: RouteBuilder = () => ({ page: null });
+    // @ts-expect-error a route that takes no arguments has none to leave out
+    lazy(RouteNames.settings, async () => settings, { opensWithoutArguments: true });
+  });
 
   it.each([
     [RouteNames.studentDetails, grace],

@@ -7,5 +7,5 @@ export { JsonReader, JsonTypeError } from './jsonReader';
 export { orderedEntries, orderedKeys, parseJsonPreservingOrder, stringifyPreservingOrder } from './orderedJson';
 export { PageEnvelope } from './pageEnvelope';
 export { jwtTokenVault, SealedEntry } from './tokenVault';
-export { readCalendarDay } from './calendarDayField';
+export { readCalendarDay, readWrittenDate } from './calendarDayField';
 export { UploadFile } from './bracketFormEncoding';

@@ -27,6 +27,14 @@ export interface RoutePage {
 export type RouteBuilder<N extends string = string> = (settings: RouteSettingsOf<N>) => RoutePage;
 
 /**
+ * Builds route `N`'s page also when it was opened with no arguments at all (a notification's
+ * tap, a stale link, a push from plain JavaScript). Callers in the app still give them, typed.
+ */
+export type RouteBuilderWithoutArguments<N extends string> = (
+  settings: RouteSettings & { readonly arguments?: RouteArgumentsOf<N> | null },
+) => RoutePage;
+
+/**
  * The builder a page on the stack holds. It is the builder of one route, but the stack does not
  * know which, so any route's builder is one.
  */

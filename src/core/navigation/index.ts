@@ -1,5 +1,5 @@
 export { AppNavigator } from './appNavigator';
-export { PageRoute, type RouteBuilder, type RouteSettings } from './appRoute';
+export { PageRoute, type RouteBuilder, type RouteBuilderWithoutArguments, type RouteSettings } from './appRoute';
 export { homeScreenKey, type HomeScreenHandle } from './homeScreenKey';
 export { NavigatorContext, useBackGuard, useCloseRoute, useModalTitleId, useNavigator, useRouteEntry } from './navigatorHooks';
 export { NavigatorView, routeTransitionMs } from './navigatorView';

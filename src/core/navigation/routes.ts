@@ -1,4 +1,12 @@
-import { PageRoute, type AnyRouteBuilder, type AppRoute, type RouteBuilder, type RouteBuilderSource, type RouteSettings } from './appRoute';
+import {
+  PageRoute,
+  type AnyRouteBuilder,
+  type AppRoute,
+  type RouteBuilder,
+  type RouteBuilderSource,
+  type RouteBuilderWithoutArguments,
+  type RouteSettings,
+} from './appRoute';
 import type { NeedsArguments } from './routeArguments';
 import { loadRouteBuilder } from './routeEntry';
 import { RouteNames, type RouteName } from './routeNames';
@@ -24,17 +32,30 @@ interface ArgumentsRowOptions {
 /** The options a row of route `N` is given: `{ needsArguments: true }` exactly when the route needs arguments. */
 type RowOptions<N extends string> = true extends NeedsArguments<N> ? [options: ArgumentsRowOptions] : [];
 
-function row<N extends RouteName>(name: N, builder: RouteBuilderSource, isLazy: boolean, options: RowOptions<N>): RouteRow {
-  return { name, builder, isLazy, needsArguments: options[0]?.needsArguments ?? false };
+/**
+ * Said instead of `needsArguments` of a row whose screen also opens without its arguments and
+ * shows what it has without them (an empty contact, a viewer's error view). Callers in the
+ * app still have to give them; only a push from outside the compiled code leaves them out.
+ */
+type OpensWithoutArgumentsOptions<N extends string> = true extends NeedsArguments<N> ? { readonly opensWithoutArguments: true } : never;
+
+function row(name: string, builder: RouteBuilderSource, isLazy: boolean, options: ArgumentsRowOptions | object | undefined): RouteRow {
+  return { name, builder, isLazy, needsArguments: options !== undefined && 'needsArguments' in options };
 }
 
 /** A screen shipped with the first load. */
 export function eager<N extends RouteName>(name: N, builder: RouteBuilder<NoInfer<N>>, ...options: RowOptions<N>): RouteRow {
-  return row(name, builder, false, options);
+  return row(name, builder, false, options[0]);
 }
 
 /** A screen whose code loads when the route is first opened. */
-export function lazy<N extends RouteName>(name: N, load: () => Promise<RouteBuilder<NoInfer<N>>>, ...options: RowOptions<N>): RouteRow {
+export function lazy<N extends RouteName>(
+  name: N,
+  load: () => Promise<RouteBuilderWithoutArguments<NoInfer<N>>>,
+  options: OpensWithoutArgumentsOptions<NoInfer<N>>,
+): RouteRow;
+export function lazy<N extends RouteName>(name: N, load: () => Promise<RouteBuilder<NoInfer<N>>>, ...options: RowOptions<N>): RouteRow;
+export function lazy(name: string, load: () => Promise<AnyRouteBuilder>, options?: object): RouteRow {
   return row(name, load, true, options);
 }
 
@@ -66,6 +87,7 @@ export const Routes = {
     // A name the table does not know opens an empty page, without any message. So does a
     // screen opened without the arguments it needs, which only a push from outside the
     // compiled code (a test driving the browser) can do; its builder never sees them missing.
+    // A screen that opens without them is handed the push as it came.
     if (!found || (found.needsArguments && (settings.arguments === undefined || settings.arguments === null))) {
       return new PageRoute(settings, null);
     }

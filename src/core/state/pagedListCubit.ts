@@ -62,20 +62,13 @@ export abstract class PagedListCubit<S, T, F> extends Cubit<S> {
     });
   }
 
-  /** Whether the list is loaded and the server has pages after the last one loaded. */
+  /**
+   * Whether the list is loaded and the server has pages after the last one loaded. A failed
+   * next page leaves it true, so the list's next scroll to its end asks for that page again.
+   */
   hasMore(): boolean {
     const list = this.loadMoreState(this.state);
     return list !== null && list.currentPage < list.totalPage;
-  }
-
-  /**
-   * Whether reaching the end of the list should ask for the next page. After a failed page
-   * only the retry control asks again: the list scrolling its retry row into sight must not
-   * turn a failing server into a stream of requests.
-   */
-  fetchesMoreAtEnd(): boolean {
-    const list = this.loadMoreState(this.state);
-    return list !== null && this.hasMore() && !list.moreFetchError;
   }
 
   /** Loads the list again from its first page, dropping whatever was loaded. */

@@ -10,8 +10,9 @@ declare module '../../core/navigation' {
   }
 }
 
+// A conversation or a profile opened with nothing (a notification without its sender) shows an empty contact.
 export const chatRoutes: readonly RouteRow[] = [
-  lazy(RouteNames.chatMessages, () => import('./screens/chatMessagesScreen').then((m) => m.chatMessagesRoute), { needsArguments: true }),
+  lazy(RouteNames.chatMessages, () => import('./screens/chatMessagesScreen').then((m) => m.chatMessagesRoute), { opensWithoutArguments: true }),
   lazy(RouteNames.chatUserSearch, () => import('./screens/chatUsersSearchScreen').then((m) => m.chatUserSearchRoute)),
-  lazy(RouteNames.chatUserProfile, () => import('./screens/chatUserProfileScreen').then((m) => m.chatUserProfileRoute), { needsArguments: true }),
+  lazy(RouteNames.chatUserProfile, () => import('./screens/chatUserProfileScreen').then((m) => m.chatUserProfileRoute), { opensWithoutArguments: true }),
 ];

@@ -18,8 +18,9 @@ declare module '../../core/navigation' {
 }
 
 // The viewers and the player bring large libraries with them: each loads when it is first opened.
+// Opened with nothing (a stale link), a viewer shows an empty material, which ends in its error view.
 export const filesRoutes: readonly RouteRow[] = [
-  lazy(RouteNames.pdfFileView, () => import('./screens/pdfFileScreen').then((m) => m.pdfFileRoute), { needsArguments: true }),
+  lazy(RouteNames.pdfFileView, () => import('./screens/pdfFileScreen').then((m) => m.pdfFileRoute), { opensWithoutArguments: true }),
   lazy(RouteNames.playVideo, () => import('./screens/playVideoScreen').then((m) => m.playVideoRoute), { needsArguments: true }),
-  lazy(RouteNames.imageFileView, () => import('./screens/imageFileScreen').then((m) => m.imageFileRoute), { needsArguments: true }),
+  lazy(RouteNames.imageFileView, () => import('./screens/imageFileScreen').then((m) => m.imageFileRoute), { opensWithoutArguments: true }),
 ];

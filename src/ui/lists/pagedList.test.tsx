@@ -65,3 +65,35 @@ describe('useLoadMoreOnScrollEnd', () => {
     }
   });
 });
+
+/** Lays the list out by hand: jsdom has no layout, so its heights and position are set here. */
+function layOut(list: HTMLElement, layout: { scrollHeight: number; scrollTop: number }): void {
+  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 500 });
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: layout.scrollHeight });
+  Object.defineProperty(list, 'scrollTop', { configurable: true, writable: true, value: layout.scrollTop });
+}
+
+describe('useLoadMoreOnScrollEnd after a failed page', () => {
+  it('asks again each time the user scrolls back down to the end', async () => {
+    const fetchMore = vi.fn();
+    await renderInApp(<ListLoadingMore fetchMore={fetchMore} scrollToLoadingRow={false} />);
+    const list = screen.getByTestId('list');
+    for (const scrollTop of [1500, 1200, 1500]) {
+      layOut(list, { scrollHeight: 2000, scrollTop });
+      fireEvent.scroll(list);
+    }
+    expect(fetchMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing when the list pulls back to a nearer end because its last row got shorter', async () => {
+    const fetchMore = vi.fn();
+    await renderInApp(<ListLoadingMore fetchMore={fetchMore} scrollToLoadingRow={false} />);
+    const list = screen.getByTestId('list');
+    layOut(list, { scrollHeight: 2000, scrollTop: 1500 });
+    fireEvent.scroll(list);
+    // The loading row is replaced by the shorter retry row: the browser moves the list up to its new end.
+    layOut(list, { scrollHeight: 1940, scrollTop: 1440 });
+    fireEvent.scroll(list);
+    expect(fetchMore).toHaveBeenCalledTimes(1);
+  });
+});

@@ -51,7 +51,7 @@ function animateToEnd(list: HTMLElement, durationMs: number, onDone: () => void)
 }
 
 export interface LoadMoreOnScrollEnd {
-  /** Whether reaching the end asks for a page (the holder's `fetchesMoreAtEnd`), asked at the moment the end is reached. */
+  /** Whether more exists (the holder's `hasMore`), asked at the moment the end is reached. */
   hasMore: () => boolean;
   /** Starts the next-page fetch; the holder refuses a second one while one is on its way. */
   fetchMore: () => void;
@@ -64,6 +64,10 @@ export interface LoadMoreOnScrollEnd {
  * then, 10 ms later, scrolls on to the new end over 500 ms so that the row showing the page
  * being loaded comes into sight. That scroll is the list's own and asks for nothing; the
  * user moving the list meanwhile ends it.
+ *
+ * After a failed page the next scroll to the end asks for it again. Only a move towards the
+ * end counts: when the loading row gives way to a shorter one, the browser pulls the list
+ * back to its new end, and that must not turn a failing server into a stream of requests.
  */
 export function useLoadMoreOnScrollEnd(listRef: RefObject<HTMLElement | null>, loadMore: LoadMoreOnScrollEnd): void {
   const latest = useRef(loadMore);
@@ -75,14 +79,17 @@ export function useLoadMoreOnScrollEnd(listRef: RefObject<HTMLElement | null>, l
     if (!list) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let animation: ScrollAnimation | null = null;
+    let previousScrollTop = list.scrollTop;
     const onScroll = () => {
+      const movedTowardsStart = list.scrollTop < previousScrollTop;
+      previousScrollTop = list.scrollTop;
       if (animation) {
         if (Math.abs(list.scrollTop - animation.lastScrollTop()) <= 1) return;
         animation.stop();
       }
       // Fractions of a pixel are lost on high-density screens: within one pixel of the end is the end.
       const atEnd = list.scrollHeight - list.clientHeight - list.scrollTop <= 1;
-      if (!atEnd || !latest.current.hasMore()) return;
+      if (!atEnd || movedTowardsStart || !latest.current.hasMore()) return;
       latest.current.fetchMore();
       if (latest.current.scrollToLoadingRow === false) return;
       clearTimeout(timer);

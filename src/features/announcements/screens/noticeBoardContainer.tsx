@@ -32,7 +32,7 @@ export function NoticeBoardContainer({ showBackButton }: NoticeBoardContainerPro
   }, [noticeBoardCubit, authCubit]);
 
   useLoadMoreOnScrollEnd(listRef, {
-    hasMore: () => noticeBoardCubit.fetchesMoreAtEnd(),
+    hasMore: () => noticeBoardCubit.hasMore(),
     fetchMore: () => void noticeBoardCubit.fetchMoreAnnouncements(authCubit.isParent()),
   });
 

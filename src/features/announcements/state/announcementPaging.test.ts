@@ -117,9 +117,8 @@ describe('the paged notice board', () => {
     await calls[1].fail('500');
     expect(ids(cubit)).toEqual([1, 2]);
     expect(flags(cubit)).toEqual({ fetchingMore: false, failed: true });
+    // More is still there: the retry control and the next scroll to the end both ask again.
     expect(cubit.hasMore()).toBe(true);
-    // Only the retry control asks again: reaching the end of the list does not.
-    expect(cubit.fetchesMoreAtEnd()).toBe(false);
 
     void cubit.fetchMoreAnnouncements(false);
     // The retry shows progress while the failure is still on show.
@@ -128,7 +127,7 @@ describe('the paged notice board', () => {
     await calls[2].answer([3], 2, 3);
     expect(ids(cubit)).toEqual([1, 2, 3]);
     expect(flags(cubit)).toEqual({ fetchingMore: false, failed: false });
-    expect(cubit.fetchesMoreAtEnd()).toBe(true);
+    expect(cubit.hasMore()).toBe(true);
   });
 
   it.each([
@@ -209,7 +208,6 @@ describe('a paged list against a server that ignores the page', () => {
     await calls[1].answer(repliedIds, repliedPage, 3);
     expect(ids(cubit)).toEqual(repliedIds.includes(9) ? [1, 2, 9] : [1, 2]);
     expect(cubit.hasMore()).toBe(false);
-    expect(cubit.fetchesMoreAtEnd()).toBe(false);
     expect(calls).toHaveLength(2);
   });
 

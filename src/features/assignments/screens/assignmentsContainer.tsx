@@ -52,7 +52,7 @@ export function AssignmentsContainer({ isForBottomMenuBackground }: AssignmentsC
   }, [isForBottomMenuBackground]);
 
   useLoadMoreOnScrollEnd(listRef, {
-    hasMore: () => assignmentsCubit.fetchesMoreAtEnd(),
+    hasMore: () => assignmentsCubit.hasMore(),
     fetchMore: () => void assignmentsCubit.fetchMoreAssignments(0, tabSelectionCubit.isAssignmentSubmitted(), authCubit.isParent()),
   });
 

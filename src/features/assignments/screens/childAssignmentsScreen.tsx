@@ -46,7 +46,7 @@ export function ChildAssignmentsScreen({ childId, subjects }: ChildAssignmentsSc
   }, []);
 
   useLoadMoreOnScrollEnd(listRef, {
-    hasMore: () => assignmentsCubit.fetchesMoreAtEnd(),
+    hasMore: () => assignmentsCubit.hasMore(),
     fetchMore: () => void assignmentsCubit.fetchMoreAssignments(childId, isSubmitted, authCubit.isParent()),
     // A parent's list stays where it was scrolled to while the next page loads.
     scrollToLoadingRow: false,

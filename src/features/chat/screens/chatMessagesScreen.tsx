@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { provide, useHolder, useHolderState } from '../../../core/state';
 import { useAppLocalization, useTranslation } from '../../../core/localization';
-import { RouteNames, Routes, useBackGuard, useNavigator, type RouteBuilder } from '../../../core/navigation';
+import { RouteNames, Routes, useBackGuard, useNavigator, type RouteBuilderWithoutArguments } from '../../../core/navigation';
 import { UiUtils } from '../../../ui';
 import { CustomBackButton, HeaderedPage, HeaderedPageCentre, ScreenTopBackgroundContainer, getImagePath, useScreenSize } from '../../../ui/layout';
 import { CustomCircularProgressIndicator, CustomShimmerContainer, ErrorContainer, NoDataContainer, ShimmerLoadingContainer } from '../../../ui/feedback';
@@ -295,7 +295,7 @@ function signedInAsParent(): boolean {
   return repository.getIsLogIn() && !repository.getIsStudentLogIn();
 }
 
-export const chatMessagesRoute: RouteBuilder<typeof RouteNames.chatMessages> = (settings) => {
+export const chatMessagesRoute: RouteBuilderWithoutArguments<typeof RouteNames.chatMessages> = (settings) => {
   const chatUser = settings.arguments?.chatUser ?? ChatUser.fromJsonAPI({});
   return {
     page: <ChatMessagesScreen chatUser={chatUser} />,

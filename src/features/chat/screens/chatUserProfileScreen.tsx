@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from '../../../core/localization';
-import type { RouteBuilder, RouteNames } from '../../../core/navigation';
+import type { RouteBuilderWithoutArguments, RouteNames } from '../../../core/navigation';
 import { UiUtils } from '../../../ui';
 import { CustomBackButton, getImagePath, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
 import { CustomUserProfileImageWidget } from '../../../ui/media';
@@ -78,6 +78,6 @@ export function ChatUserProfileScreen({ chatUser }: { chatUser: ChatUser }) {
   );
 }
 
-export const chatUserProfileRoute: RouteBuilder<typeof RouteNames.chatUserProfile> = (settings) => ({
+export const chatUserProfileRoute: RouteBuilderWithoutArguments<typeof RouteNames.chatUserProfile> = (settings) => ({
   page: <ChatUserProfileScreen chatUser={settings.arguments?.chatUser ?? ChatUser.fromJsonAPI({})} />,
 });

@@ -69,7 +69,7 @@ export function ResultsContainer({ childId, subjects }: ResultsContainerProps) {
   }, []);
 
   useLoadMoreOnScrollEnd(listRef, {
-    hasMore: () => (tabSelectionCubit.isResultOnline() ? resultsOnlineCubit.fetchesMoreAtEnd() : resultsCubit.fetchesMoreAtEnd()),
+    hasMore: () => (tabSelectionCubit.isResultOnline() ? resultsOnlineCubit.hasMore() : resultsCubit.hasMore()),
     fetchMore: () => {
       if (tabSelectionCubit.isResultOnline()) {
         void resultsOnlineCubit.fetchMoreResultsOnline(onlineChildId, tabSelectionCubit.state.selectedSubjectId, authCubit.isParent());

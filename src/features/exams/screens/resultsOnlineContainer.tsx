@@ -32,7 +32,7 @@ export function ResultsOnlineContainer({ childId = 0, showBackButton }: ResultsO
   }, [resultsOnlineCubit, authCubit, childId]);
 
   useLoadMoreOnScrollEnd(listRef, {
-    hasMore: () => resultsOnlineCubit.fetchesMoreAtEnd(),
+    hasMore: () => resultsOnlineCubit.hasMore(),
     fetchMore: () => void resultsOnlineCubit.fetchMoreResultsOnline(childId, subjectId, authCubit.isParent()),
   });
 

@@ -5,7 +5,7 @@ import { useHolder, useHolderState } from '../../../core/state';
 import { UiUtils } from '../../../ui';
 import { ErrorContainer, NoDataContainer } from '../../../ui/feedback';
 import { HeaderedPageBody, useScreenSize } from '../../../ui/layout';
-import { CustomRefreshIndicator, PagedListEnd, PagedListItems, useLoadMoreOnScrollEnd } from '../../../ui/lists';
+import { CustomRefreshIndicator, PagedListItems, useLoadMoreOnScrollEnd } from '../../../ui/lists';
 import { AssignmentsSubjectContainer, whileListLoads } from '../../assignments';
 import { AuthCubit } from '../../session';
 import { type Subject, StudentSubjectsAndSlidersCubit, StudentSubjectsAndSlidersFetchSuccess } from '../../subjects';
@@ -56,9 +56,12 @@ export function ExamOnlineListContainer({ childId = 0, subjects, selectedSubject
     return () => clearTimeout(timer);
   }, []);
 
+  // The list draws no row for a page on its way or one that failed: the next scroll to the
+  // end is what asks for a failed page again, so there is nothing to scroll on to.
   useLoadMoreOnScrollEnd(listRef, {
-    hasMore: () => examsOnlineCubit.fetchesMoreAtEnd(),
+    hasMore: () => examsOnlineCubit.hasMore(),
     fetchMore: () => void examsOnlineCubit.getMoreExamsOnline(childId, authCubit.isParent()),
+    scrollToLoadingRow: false,
   });
 
   const navigateToExamScreen = (exam: ExamsOnline) => {
@@ -117,14 +120,6 @@ export function ExamOnlineListContainer({ childId = 0, subjects, selectedSubject
                 onItemTap={() => onItemTap(exam)}
               />
             )}
-          />
-          <PagedListEnd
-            form="announcement"
-            hasMore={examsOnlineCubit.hasMore()}
-            fetchMoreInProgress={state.fetchMoreExamsInProgress}
-            moreFetchError={state.moreExamsFetchError}
-            onRetry={() => void examsOnlineCubit.getMoreExamsOnline(childId, authCubit.isParent())}
-            placeholder={<OnlineListItemPlaceholder />}
           />
         </div>
       );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderScreen, type RenderedScreen } from '../../../testing/renderScreen';
+import type { RouteArgumentsOf } from '../../../core/navigation';
 import type { FileMaterial } from '../models/fileMaterial';
 import { imageFileRoute } from './imageFileScreen';
 
@@ -19,7 +20,7 @@ beforeEach(async () => {
   app = await renderScreen({ routes: { '/imageFileView': imageFileRoute }, stack: ['/noticeBoard'], signedIn: 'student' });
 });
 
-function open(args: Parameters<typeof imageFileRoute>[0]['arguments']) {
+function open(args: RouteArgumentsOf<'/imageFileView'>) {
   act(() => void app.navigator.pushNamed('/imageFileView', args));
 }
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useAppLocalization, useTranslation } from '../../../core/localization';
-import { type RouteBuilder, type RouteNames, useNavigator } from '../../../core/navigation';
+import { type RouteBuilderWithoutArguments, type RouteNames, useNavigator } from '../../../core/navigation';
 import { ErrorContainer } from '../../../ui/feedback';
 import { CommonImageWidget, type ImageLoadingProgress } from '../../../ui/media';
 import { emptyFileMaterial, type FileMaterial } from '../models/fileMaterial';
@@ -124,13 +124,13 @@ export function ImageFileScreen({ studyMaterial, multiStudyMaterial, isFile, ini
   );
 }
 
-export const imageFileRoute: RouteBuilder<typeof RouteNames.imageFileView> = ({ arguments: args }) => ({
+export const imageFileRoute: RouteBuilderWithoutArguments<typeof RouteNames.imageFileView> = ({ arguments: args }) => ({
   page: (
     <ImageFileScreen
-      studyMaterial={args.studyMaterial ?? emptyFileMaterial}
-      multiStudyMaterial={args.multiStudyMaterial ?? []}
-      isFile={args.isFile ?? false}
-      initialPage={args.initialPage ?? 0}
+      studyMaterial={args?.studyMaterial ?? emptyFileMaterial}
+      multiStudyMaterial={args?.multiStudyMaterial ?? []}
+      isFile={args?.isFile ?? false}
+      initialPage={args?.initialPage ?? 0}
     />
   ),
 });

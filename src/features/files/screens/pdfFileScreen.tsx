@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useAppLocalization, useTranslation } from '../../../core/localization';
-import { type RouteBuilder, type RouteNames, useNavigator } from '../../../core/navigation';
+import { type RouteBuilderWithoutArguments, type RouteNames, useNavigator } from '../../../core/navigation';
 import { provide, useHolder, useHolderState } from '../../../core/state';
 import { ErrorContainer } from '../../../ui/feedback';
 import { emptyFileMaterial, type FileMaterial } from '../models/fileMaterial';
@@ -55,7 +55,7 @@ export function PdfFileScreen({ studyMaterial, isFile }: PdfFileScreenProps) {
   );
 }
 
-export const pdfFileRoute: RouteBuilder<typeof RouteNames.pdfFileView> = ({ arguments: args }) => ({
-  page: <PdfFileScreen studyMaterial={args.studyMaterial ?? emptyFileMaterial} isFile={args.isFile ?? false} />,
+export const pdfFileRoute: RouteBuilderWithoutArguments<typeof RouteNames.pdfFileView> = ({ arguments: args }) => ({
+  page: <PdfFileScreen studyMaterial={args?.studyMaterial ?? emptyFileMaterial} isFile={args?.isFile ?? false} />,
   holders: [provide(PdfFileSaveCubit, () => new PdfFileSaveCubit(new StudyMaterialFileRepository()))],
 });

@@ -14,14 +14,18 @@ export const CustomTrackShape = {
   },
 };
 
-/** The covered part of the track white, the rest white at 38 %. */
-function trackStyle(value: number, max: number): CSSProperties {
+/** The bar is taller than its track, so that a finger finds it. */
+const seekBarHeight = 24;
+
+/** The track where its shape puts it in a bar as wide as the screen: the covered part white, the rest white at 38 %. */
+function trackStyle(value: number, max: number, barWidth: number): CSSProperties {
   const covered = max > 0 ? Math.min(100, Math.max(0, (value / max) * 100)) : 0;
-  // The track is 4 high, drawn across the middle of a taller bar so that a finger finds it.
+  const track = CustomTrackShape.getPreferredRect(0, 0, barWidth, seekBarHeight);
   return {
+    height: seekBarHeight,
     backgroundImage: `linear-gradient(to right, #fff 0 ${covered}%, rgb(255 255 255 / 38%) ${covered}% 100%)`,
-    backgroundSize: `100% ${CustomTrackShape.trackHeight}px`,
-    backgroundPosition: 'center',
+    backgroundSize: `${track.width}px ${track.height}px`,
+    backgroundPosition: `${track.left}px ${track.top}px`,
     backgroundRepeat: 'no-repeat',
   };
 }
@@ -81,7 +85,7 @@ export function VideoControlsContainer(props: PlayerControlProps) {
         max={max}
         step={1}
         value={value}
-        style={trackStyle(value, max)}
+        style={trackStyle(value, max, width)}
         onChange={(event) => {
           if (!controlsMenuAnimationController.isCompleted) {
             // The bar snaps back: a drag on a hidden overlay only shows it.

@@ -120,4 +120,17 @@ describe('the seek bar and the time label', () => {
   it('draws its track from the bar\'s own left edge across its whole width', () => {
     expect(CustomTrackShape.getPreferredRect(12, 100, 390, 20)).toEqual({ left: 12, top: 108, width: 390, height: 4 });
   });
+
+  it('draws the seek bar\'s track where the track shape puts it, in a bar as wide as the screen', async () => {
+    const shape = vi.spyOn(CustomTrackShape, 'getPreferredRect');
+    const { texts, player } = await renderControls();
+    const bar = screen.getByRole('slider', { name: texts.videoPosition });
+    expect(shape).toHaveBeenLastCalledWith(0, 0, window.innerWidth, 24);
+    expect([bar.style.height, bar.style.backgroundSize, bar.style.backgroundPosition]).toEqual(['24px', `${window.innerWidth}px 4px`, '0px 10px']);
+
+    shape.mockReturnValue({ left: 3, top: 5, width: 200, height: 6 });
+    // The next report of the player draws the bar again.
+    act(() => player.set({ position: 7 }));
+    expect([bar.style.backgroundSize, bar.style.backgroundPosition]).toEqual(['200px 6px', '3px 5px']);
+  });
 });

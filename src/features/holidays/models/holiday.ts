@@ -1,4 +1,4 @@
-import { JsonReader, readCalendarDay } from '../../../core/api';
+import { JsonReader, readWrittenDate } from '../../../core/api';
 
 /** One of the school's holidays. */
 export class Holiday {
@@ -6,6 +6,8 @@ export class Holiday {
     readonly id: number,
     /** The day written in the holiday's date (a holiday without one is today's). */
     readonly date: Date,
+    /** The whole date and time written, which orders holidays of one day. */
+    readonly dateTime: Date,
     readonly title: string,
     readonly description: string,
     readonly createdAt: string,
@@ -14,6 +16,17 @@ export class Holiday {
 
   static fromJson(json: unknown): Holiday {
     const r = JsonReader.of(json, 'holiday');
-    return new Holiday(r.int('id'), readCalendarDay(r, 'date'), r.str('title'), r.str('description'), r.str('created_at'), r.str('updated_at'));
+    const written = readWrittenDate(r, 'date');
+    return new Holiday(r.int('id'), written.day, written.moment, r.str('title'), r.str('description'), r.str('created_at'), r.str('updated_at'));
   }
+}
+
+/**
+ * The holidays of one month by the day written in their dates, earliest day first and, within
+ * a day, by their whole date and time; two at the same moment keep the server's order.
+ */
+export function holidaysOfMonth(holidays: readonly Holiday[], focusedDay: Date): Holiday[] {
+  return holidays
+    .filter((holiday) => holiday.date.getFullYear() === focusedDay.getFullYear() && holiday.date.getMonth() === focusedDay.getMonth())
+    .sort((a, b) => a.date.getTime() - b.date.getTime() || a.dateTime.getTime() - b.dateTime.getTime());
 }

@@ -9,7 +9,7 @@ import { HeaderedPage, HeaderedPageBody, HeaderedPageCentre, HeaderWithHangingBo
 import { CalendarMonthSwitch, MonthCalendar, type CalendarDayMark, type MonthCalendarHandle } from '../../../ui/calendar';
 import { CustomShimmerContainer, ErrorContainer, ShimmerLoadingContainer } from '../../../ui/feedback';
 import { animationConfiguration, colorScheme } from '../../../ui/styles';
-import type { Holiday } from '../models/holiday';
+import { type Holiday, holidaysOfMonth } from '../models/holiday';
 import { HolidaysCubit, HolidaysFetchFailure, HolidaysFetchInProgress, HolidaysFetchSuccess, type HolidaysState } from '../state/holidaysCubit';
 import './holidays.css';
 
@@ -22,13 +22,6 @@ interface Bounds {
   inSessionYear: boolean;
   /** The reply the bounds were last set for. */
   checked: HolidaysState | null;
-}
-
-/** The holidays of one month, earliest first; two on one day keep the server's order. */
-function holidaysOfMonth(holidays: readonly Holiday[], focusedDay: Date): Holiday[] {
-  return holidays
-    .filter((holiday) => holiday.date.getFullYear() === focusedDay.getFullYear() && holiday.date.getMonth() === focusedDay.getMonth())
-    .sort((a, b) => a.date.getTime() - b.date.getTime());
 }
 
 /**

@@ -39,7 +39,7 @@ export function NotificationScreen() {
   }, [cubit]);
 
   useLoadMoreOnScrollEnd(listRef, {
-    hasMore: () => cubit.fetchesMoreAtEnd(),
+    hasMore: () => cubit.hasMore(),
     fetchMore: () => void cubit.fetchMoreNotifications(),
   });
 
