@@ -66,6 +66,17 @@ async function openOnlineExams(page: Page, t: Texts): Promise<void> {
   await expect(examsPage(page).getByTestId('online-card').first()).toBeVisible();
 }
 
+/** Signs the student in, switches to the language unless it is English, and opens the online exams. */
+async function signInAndOpenOnlineExams(page: Page, en: Texts, t: Texts, languageCode: string): Promise<void> {
+  await signIn(page, 'student', en);
+  if (languageCode !== 'en') {
+    await storeLanguage(page, languageCode);
+    await page.reload();
+    await expect(page.locator('[data-route="/"]')).toHaveCount(1);
+  }
+  await openOnlineExams(page, t);
+}
+
 /** Opens the key sheet of an exam and gives the key, with the rules accepted unless told otherwise. */
 async function enterKey(page: Page, t: Texts, title: string, key: string, { accept = true } = {}) {
   await examsPage(page).getByTestId('online-card').filter({ hasText: title }).click();
@@ -111,13 +122,7 @@ for (const languageCode of ['en', 'hi']) {
     await page.clock.install({ time: new Date() });
     const en = await loadTexts(request);
     const t = await loadTexts(request, languageCode);
-    await signIn(page, 'student', en);
-    if (languageCode !== 'en') {
-      await storeLanguage(page, languageCode);
-      await page.reload();
-      await expect(page.locator('[data-route="/"]')).toHaveCount(1);
-    }
-    await openOnlineExams(page, t);
+    await signInAndOpenOnlineExams(page, en, t, languageCode);
     await screenshot(page, `online-exams-list-${languageCode}`);
     await expectAccessible(page, 'online exams list');
 
@@ -226,13 +231,7 @@ for (const languageCode of ['en', 'gu']) {
   test(`an option gets more room from its third line on, however many letters it has (${languageCode})`, async ({ page, request }) => {
     const en = await loadTexts(request);
     const t = await loadTexts(request, languageCode);
-    await signIn(page, 'student', en);
-    if (languageCode !== 'en') {
-      await storeLanguage(page, languageCode);
-      await page.reload();
-      await expect(page.locator('[data-route="/"]')).toHaveCount(1);
-    }
-    await openOnlineExams(page, t);
+    await signInAndOpenOnlineExams(page, en, t, languageCode);
     await enterKey(page, t, 'Tenses practice', '3050');
     const exam = examScreen(page);
     await expect(exam.getByTestId('exam-question')).toHaveCount(3);
