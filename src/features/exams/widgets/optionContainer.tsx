@@ -88,7 +88,7 @@ export function OptionContainer({ submitAnswer, answerOption, constraints, selec
       {questionType === 1 ? (
         <>
           {/* A drawn formula has no words of its own: a screen reader reads the spoken form instead. */}
-          <span ref={measured} className="exam-option-content" aria-hidden="true">
+          <span ref={measured} aria-hidden="true">
             <TexView className="exam-option-text" text={text} />
           </span>
           <span className="exam-option-spoken">{spokenTex(text)}</span>
