@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { history, loadTexts, openStudentMenuPage, signIn, snackBars, storeLanguage, type Texts } from './accounts';
 import { screenshot } from './clock';
@@ -66,6 +66,17 @@ async function openOnlineExams(page: Page, t: Texts): Promise<void> {
   await expect(examsPage(page).getByTestId('online-card').first()).toBeVisible();
 }
 
+/** Signs the student in, switches to the language unless it is English, and opens the online exams. */
+async function signInAndOpenOnlineExams(page: Page, en: Texts, t: Texts, languageCode: string): Promise<void> {
+  await signIn(page, 'student', en);
+  if (languageCode !== 'en') {
+    await storeLanguage(page, languageCode);
+    await page.reload();
+    await expect(page.locator('[data-route="/"]')).toHaveCount(1);
+  }
+  await openOnlineExams(page, t);
+}
+
 /** Opens the key sheet of an exam and gives the key, with the rules accepted unless told otherwise. */
 async function enterKey(page: Page, t: Texts, title: string, key: string, { accept = true } = {}) {
   await examsPage(page).getByTestId('online-card').filter({ hasText: title }).click();
@@ -111,13 +122,7 @@ for (const languageCode of ['en', 'hi']) {
     await page.clock.install({ time: new Date() });
     const en = await loadTexts(request);
     const t = await loadTexts(request, languageCode);
-    await signIn(page, 'student', en);
-    if (languageCode !== 'en') {
-      await storeLanguage(page, languageCode);
-      await page.reload();
-      await expect(page.locator('[data-route="/"]')).toHaveCount(1);
-    }
-    await openOnlineExams(page, t);
+    await signInAndOpenOnlineExams(page, en, t, languageCode);
     await screenshot(page, `online-exams-list-${languageCode}`);
     await expectAccessible(page, 'online exams list');
 
@@ -135,8 +140,10 @@ for (const languageCode of ['en', 'hi']) {
 
     // Shown by marks as text: "1", "10", "2", "5", then the one without marks.
     await expect(exam.getByTestId('exam-question')).toHaveText([/prime/, /x\^2|x2/, /1\s*2|frac/, /sides/, /81/]);
-    await expect(questionPage(exam, 1).getByTestId('exam-question-marks')).toHaveText(`[1 ${t('marks')}]`);
-    await expect(questionPage(exam, 5).getByTestId('exam-question-marks')).toHaveText(`[null ${t('marks')}]`);
+    // One mark in the singular, and a question without marks with the dash.
+    await expect(questionPage(exam, 1).getByTestId('exam-question-marks')).toHaveText(`[1 ${t('mark')}]`);
+    await expect(questionPage(exam, 2).getByTestId('exam-question-marks')).toHaveText(`[10 ${t('marks')}]`);
+    await expect(questionPage(exam, 5).getByTestId('exam-question-marks')).toHaveText(`[-- ${t('marks')}]`);
     await expect(exam.getByTestId('exam-timer')).toHaveText(/^29:5\d$/);
 
     // The two-answer TeX question: two choices, and a third is refused.
@@ -168,6 +175,9 @@ for (const languageCode of ['en', 'hi']) {
     await expect(status.getByTestId('exam-status-unanswered')).toHaveText(`${t('unAnswered')}3`);
     await expect(status.getByTestId('exam-status-total-questions')).toHaveText(`${t('totalQuestions')} : 5 `);
     await expect(status.getByTestId('exam-status-total-marks')).toHaveText(`${t('totalMarks')} : 18 `);
+    await expect(status.getByTestId('exam-status-group').locator('.exam-status-line')).toHaveText(
+      [`1 ${t('mark')}`, `10 ${t('marks')}`, `2 ${t('marks')}`, `5 ${t('marks')}`, `-- ${t('marks')}`].map((marks) => `${marks} ${t('questions')}[1]`),
+    );
     await screenshot(page, `online-exam-status-${languageCode}`);
     await expectAccessible(page, 'online exam status sheet');
     await status.getByRole('button', { name: t('submit') }).click();
@@ -189,10 +199,58 @@ for (const languageCode of ['en', 'hi']) {
     ]);
 
     await exam.getByTestId('exam-completed').getByRole('button', { name: t('result') }).click();
-    await expect(page.locator('[data-route="/resultOnline"]')).toHaveCount(1);
+    const result = page.locator('[data-route="/resultOnline"]');
+    await expect(result).toHaveCount(1);
     await expect.poll(() => history(page)).toEqual(['/', '/resultOnline']);
+    // The route carries no marks from here: the result's own are shown.
+    await expect(result.getByTestId('result-online-marks')).toHaveText(`${t('obtainedMarks')} :  12 / 18`);
+    await screenshot(page, `online-exam-result-${languageCode}`);
     await expect.poll(() => wakeLock(page)).toEqual({ requested: 1, released: 1 });
     expect(outside).toEqual([]);
+  });
+}
+
+/** Each option of a question page: its text, its letters, the lines its text takes on screen and its room above and below. */
+function optionLayouts(shown: Locator) {
+  return shown.getByTestId('exam-option').evaluateAll((options) =>
+    options.map((option) => {
+      const text = option.querySelector('.exam-option-text') as HTMLElement;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      // One rectangle per run of text; runs whose tops lie within half a line of each other share a line.
+      const lineHeight = Number.parseFloat(getComputedStyle(text).lineHeight);
+      const tops = [...range.getClientRects()].map((rect) => rect.top).sort((a, b) => a - b);
+      const lines = tops.filter((top, index) => index === 0 || top - tops[index - 1] > lineHeight / 2).length;
+      const style = getComputedStyle(option);
+      return { text: text.textContent ?? '', letters: (text.textContent ?? '').length, lines, room: [style.paddingTop, style.paddingBottom] };
+    }),
+  );
+}
+
+for (const languageCode of ['en', 'gu']) {
+  test(`an option gets more room from its third line on, however many letters it has (${languageCode})`, async ({ page, request }) => {
+    const en = await loadTexts(request);
+    const t = await loadTexts(request, languageCode);
+    await signInAndOpenOnlineExams(page, en, t, languageCode);
+    await enterKey(page, t, 'Tenses practice', '3050');
+    const exam = examScreen(page);
+    await expect(exam.getByTestId('exam-question')).toHaveCount(3);
+    await page.evaluate(() => document.fonts.ready);
+    const layouts = [...(await optionLayouts(questionPage(exam, 1))), ...(await optionLayouts(questionPage(exam, 2)))];
+    // The seeded options: of one line and of three or more in both scripts, and an English one
+    // that takes three lines with fewer letters than the Gujarati one that takes two.
+    const latin = (text: string) => /^[\x20-\x7E]+$/.test(text);
+    expect(layouts.filter((layout) => latin(layout.text)).map((layout) => Math.min(layout.lines, 3))).toEqual(expect.arrayContaining([1, 3]));
+    expect(layouts.filter((layout) => !latin(layout.text)).map((layout) => Math.min(layout.lines, 3))).toEqual(expect.arrayContaining([1, 3]));
+    const longEnglish = layouts.find((layout) => latin(layout.text) && layout.lines >= 3)!;
+    expect(layouts.some((layout) => !latin(layout.text) && layout.lines === 2 && layout.letters > longEnglish.letters)).toBe(true);
+    const usual = layouts.find((layout) => layout.lines === 1)!.room;
+    const more = layouts.find((layout) => layout.lines >= 3)!.room;
+    expect(Number.parseFloat(more[0])).toBeGreaterThan(Number.parseFloat(usual[0]));
+    expect(layouts.map((layout) => [layout.text, layout.room])).toEqual(layouts.map((layout) => [layout.text, layout.lines >= 3 ? more : usual]));
+    await screenshot(page, `online-exam-long-options-1-${languageCode}`);
+    await goToQuestion(page, 2);
+    await screenshot(page, `online-exam-long-options-2-${languageCode}`);
   });
 }
 
@@ -344,12 +402,17 @@ test('an answer submission that times out keeps the answers, and sending again d
   await exam.getByTestId('exam-status-button').click();
   await page.getByTestId('exam-status-sheet').getByRole('button', { name: t('submit') }).click();
   await expect(exam.getByTestId('exam-question')).toHaveCount(0);
+  // The status button stays docked while the answers are on their way, after a failure and at the end.
+  await expect(exam.getByTestId('exam-status-button')).toBeVisible();
   await page.clock.runFor(30_000);
   const failed = exam.getByTestId('exam-submission-failed');
   await expect(failed).toContainText(t('noInternet'));
+  await expect(exam.getByTestId('exam-status-button')).toBeVisible();
+  await screenshot(page, 'online-exam-submission-failed-en');
   expect((await onlineExamAnswers(request)).filter((entry) => entry.examId === texExam.id)).toEqual([]);
   await failed.getByRole('button', { name: t('sendAnswersAgain') }).click();
   await expect(exam.getByTestId('exam-completed')).toBeVisible();
+  await expect(exam.getByTestId('exam-status-button')).toBeVisible();
   const [stored] = (await onlineExamAnswers(request)).filter((entry) => entry.examId === texExam.id);
   expect(stored.answers[0]).toEqual({ question_id: 7014, option_ids: [70143] });
   expect(await submissions(page)).toHaveLength(2);

@@ -65,7 +65,8 @@ test('the online results page to its end, and a result with the marks of its car
   await expect(result.getByTestId('result-online-marks')).toHaveText(`${t('obtainedMarks')} :  5 / 11`);
   await expect(result.getByTestId('mark-section')).toHaveCount(3);
   const headings = await result.getByTestId('mark-section').locator('.result-online-heading').allTextContents();
-  expect(headings).toEqual([5, 2, 1].map((mark, index) => `${mark} ${t('marks')} ${t('questions')}[ ${[1, 2, 2][index]} ]`));
+  // One mark in the singular.
+  expect(headings).toEqual([`5 ${t('marks')}`, `2 ${t('marks')}`, `1 ${t('mark')}`].map((marks, index) => `${marks} ${t('questions')}[ ${[1, 2, 2][index]} ]`));
   expect(await queriesOf(page, 'student/get-online-exam-result')).toEqual([[['online_exam_id', '501']]]);
   await snap(page, 'result-online-en');
 

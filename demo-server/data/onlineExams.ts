@@ -78,9 +78,41 @@ const fractionsAndEquations: SeededQuestion[] = [
   question(7015, 'What is $\\sqrt{81}$?', ['$7$', '$8$', '$9$', '$\\frac{81}{2}$'], [3], { question_type: 1 }),
 ];
 
+/**
+ * The English exam: options of one, two and three lines in English and in Gujarati; the long
+ * English one has fewer letters than the two-line Gujarati one.
+ */
+const tensesPractice: SeededQuestion[] = [
+  question(
+    7021,
+    'Which sentence is in the past perfect tense?',
+    [
+      'By the time the school bus arrived, the children had already eaten breakfast.',
+      'She walks to school.',
+      'They will have left the playground by noon.',
+      'He is reading a book.',
+    ],
+    [1],
+    { marks: 2 },
+  ),
+  question(
+    7022,
+    'Which Gujarati sentence says "We played cricket in the school ground yesterday evening"?',
+    [
+      'અમે ગઈકાલે સાંજે શાળાના મેદાનમાં ક્રિકેટ રમ્યા.',
+      'અમે રમીએ છીએ.',
+      'અમે આવતીકાલે સવારે શાળાના મેદાનમાં મિત્રો સાથે ક્રિકેટ રમીશું અને પછી ઘરે જઈશું.',
+      'ગઈકાલે સાંજે વરસાદ પડ્યો એટલે અમે શાળાના મેદાનમાં ક્રિકેટ રમી શક્યા નહીં, તેથી અમે વર્ગખંડમાં બેસીને વાર્તાઓ વાંચી.',
+    ],
+    [1],
+    { marks: 2 },
+  ),
+  question(7023, 'Choose the future tense.', ['I will write.', 'I wrote.', 'I write.', 'I am writing.'], [1], { marks: 2 }),
+];
+
 const oliverExams: readonly SeededOnlineExam[] = [
   { id: 701, title: 'Fractions and equations', subjectId: 1, start: today('00:00:00'), end: today('23:59:59'), key: 4721, duration: 30, total_marks: '18', questions: fractionsAndEquations },
-  { id: 702, title: 'Tenses practice', subjectId: 2, start: inDays(-1, '09:00:00'), end: inDays(3, '18:00:00'), key: 3050, duration: 20, total_marks: '6', questions: plainQuestions(7021, 'Tenses') },
+  { id: 702, title: 'Tenses practice', subjectId: 2, start: inDays(-1, '09:00:00'), end: inDays(3, '18:00:00'), key: 3050, duration: 20, total_marks: '6', questions: tensesPractice },
   { id: 703, title: 'Electricity basics', subjectId: 3, start: inDays(-2, '09:00:00'), end: inDays(-1, '10:00:00'), key: 6120, duration: 15, total_marks: '6', questions: plainQuestions(7031, 'Electricity') },
   { id: 704, title: 'Rivers of India', subjectId: 4, start: inDays(1, '09:00:00'), end: inDays(1, '17:00:00'), key: 5081, duration: 25, total_marks: '6', questions: plainQuestions(7041, 'Rivers') },
   { id: 705, title: 'Parts of a plant', subjectId: 3, start: inDays(-1, '08:00:00'), end: inDays(2, '20:00:00'), key: 2290, duration: 15, total_marks: '6', questions: plainQuestions(7051, 'Plants') },

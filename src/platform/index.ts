@@ -26,3 +26,4 @@ export type {
   StripePaymentOptions,
 } from './paymentGateways/paymentGateways';
 export { createFakePaymentGateways, type FakePaymentGateways } from './paymentGateways/fakePaymentGateways';
+export { isPlatformServiceError, StripeService, StripeTransactionResponse, type PlatformServiceError } from './paymentGateways/stripeService';

@@ -1,7 +1,7 @@
-import { Stripe, PaymentSheetEventsEnum } from '@capacitor-community/stripe';
 import { Checkout } from 'capacitor-razorpay';
 import { chargeWithPaystack } from '../paymentGateways/browserPaystack';
-import type { PaymentGatewayPort, RazorpayOutcome, StripeOutcome } from '../paymentGateways/paymentGateways';
+import { presentStripePaymentSheet } from '../paymentGateways/capacitorStripe';
+import type { PaymentGatewayPort, RazorpayOutcome } from '../paymentGateways/paymentGateways';
 
 function parsedResponse(response: unknown): unknown {
   if (typeof response !== 'string') return response;
@@ -45,18 +45,7 @@ export const capacitorPaymentGateways: PaymentGatewayPort = {
     return { kind: 'paid', paymentId, orderId, signature };
   },
 
-  async presentStripePaymentSheet(options): Promise<StripeOutcome> {
-    await Stripe.initialize({ publishableKey: options.publishableKey });
-    await Stripe.createPaymentSheet({
-      paymentIntentClientSecret: options.clientSecret,
-      merchantDisplayName: options.merchantDisplayName,
-      style: 'alwaysLight',
-    });
-    const { paymentResult } = await Stripe.presentPaymentSheet();
-    if (paymentResult === PaymentSheetEventsEnum.Completed) return 'completed';
-    if (paymentResult === PaymentSheetEventsEnum.Canceled) return 'canceled';
-    return 'failed';
-  },
+  presentStripePaymentSheet,
 
   chargeWithPaystack,
 };

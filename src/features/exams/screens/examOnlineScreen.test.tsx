@@ -110,12 +110,37 @@ describe('ExamOnlineScreen', () => {
     expect(submissions).toHaveLength(1);
   });
 
-  it('shows the marks badge only for marks that are not empty; no wording shows null', async () => {
-    await openExam([question(1, { marks: '' }), question(2, { marks: undefined, question: undefined })]);
+  it('shows the marks badge only for marks that are not empty, one mark in the singular and no marks as a dash', async () => {
+    await openExam([question(1, { marks: '' }), question(2, { marks: undefined, question: undefined }), question(3, { marks: 2 }), question(4, { marks: 1 })]);
     const marks = screen.getAllByTestId('exam-question').map((shown) => within(shown).queryByTestId('exam-question-marks')?.textContent ?? null);
-    // "" sorts before "null".
-    expect(marks).toEqual([null, '[null Marks]']);
-    expect(page(1).textContent).toContain('2. null');
+    // "" sorts before the digits, and a question without marks after them.
+    expect(marks).toEqual([null, '[1 Mark]', '[2 Marks]', '[-- Marks]']);
+    expect(page(3).textContent).toContain('4. null');
+  });
+
+  it('the status sheet heads each marks group in the same words, the group without marks last', async () => {
+    const rendered = await openExam([question(1, { marks: undefined }), question(2, { marks: 10 }), question(3, { marks: 1 }), question(4, { marks: 1 })]);
+    await act(async () => screen.getByTestId('exam-status-button').click());
+    const headings = within(screen.getByTestId('exam-status-sheet'))
+      .getAllByTestId('exam-status-group')
+      .map((group) => group.querySelector('.exam-status-line')?.textContent);
+    const questions = rendered.label('questions');
+    expect(headings).toEqual([`1 Mark ${questions}[2]`, `10 Marks ${questions}[1]`, `-- Marks ${questions}[1]`]);
+  });
+
+  it('keeps the status button docked while the answers are sent, after a failure and once they are in', async () => {
+    const rendered = await openExam([question(1)]);
+    rendered.cubit.setExamOnlineAnswers(3, new Map([[1, [12]]]));
+    await pass(0);
+    expect(screen.queryAllByTestId('exam-online-page')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: rendered.label('totalQuestions') })).toBeTruthy();
+    await act(async () => submissions[0].settle.reject('301'));
+    expect(screen.getByTestId('exam-submission-failed')).toBeTruthy();
+    expect(screen.getByRole('button', { name: rendered.label('totalQuestions') })).toBeTruthy();
+    await act(async () => within(screen.getByTestId('exam-submission-failed')).getByRole('button', { name: rendered.label('sendAnswersAgain') }).click());
+    await act(async () => submissions[1].settle.resolve());
+    expect(screen.getByTestId('exam-completed')).toBeTruthy();
+    expect(screen.getByRole('button', { name: rendered.label('totalQuestions') })).toBeTruthy();
   });
 
   it('a two-answer question takes two choices, refuses a third with a message, and keeps its choices on return', async () => {

@@ -338,20 +338,19 @@ export function ExamOnlineScreen({ exam }: ExamOnlineScreenProps) {
         />
       </header>
       {overlay}
-      {own && state instanceof ExamOnlineFetchSuccess ? (
-        <button
-          type="button"
-          className="exam-online-status-button"
-          aria-label={t('totalQuestions')}
-          data-testid="exam-status-button"
-          style={{ width: width * 0.345, height: Math.max(44, height * 0.045) }}
-          onClick={showExamQuestionStatusBottomSheet}
-        >
-          <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true" focusable="false">
-            <path fill="currentColor" d="M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z" />
-          </svg>
-        </button>
-      ) : null}
+      {/* Docked in every state of the screen, above the pages and under the outcome views. */}
+      <button
+        type="button"
+        className="exam-online-status-button"
+        aria-label={t('totalQuestions')}
+        data-testid="exam-status-button"
+        style={{ width: width * 0.345, height: Math.max(44, height * 0.045) }}
+        onClick={showExamQuestionStatusBottomSheet}
+      >
+        <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true" focusable="false">
+          <path fill="currentColor" d="M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z" />
+        </svg>
+      </button>
     </div>
   );
 }

@@ -9,13 +9,14 @@ import { resultOnlineRoute } from './resultOnlineScreen';
 afterEach(() => vi.restoreAllMocks());
 
 const questions = (marks: number[]) => marks.map((mark, index) => ({ question_id: index + 1, marks: mark }));
-const details = ResultOnlineDetails.fromJson({
+const detailsJson = {
   total_questions: 5,
   correct_answers: { total_questions: 3, question_data: questions([1, 2, 2]) },
   in_correct_answers: { question_data: questions([5, 1]) },
   total_obtained_marks: '99',
   total_marks: '99',
-});
+};
+const details = ResultOnlineDetails.fromJson(detailsJson);
 
 async function openResult(args: Record<string, unknown>) {
   const rendered = await renderScreen({ routes: { '/resultOnline': resultOnlineRoute }, stack: ['/'], signedIn: 'student' });
@@ -37,7 +38,7 @@ describe('ResultOnlineScreen', () => {
     expect(page.getByTestId('incorrect-count').textContent).toBe(`null${label('incorrectAnswers')}`);
     const sections = page.getAllByTestId('mark-section');
     expect(sections.map((section) => section.querySelector('.result-online-heading')?.textContent)).toEqual(
-      [5, 2, 1].map((mark, index) => `${mark} ${label('marks')} ${label('questions')}[ ${[1, 2, 2][index]} ]`),
+      [`5 ${label('marks')}`, `2 ${label('marks')}`, `1 ${label('mark')}`].map((marks, index) => `${marks} ${label('questions')}[ ${[1, 2, 2][index]} ]`),
     );
     const numbers = (section: HTMLElement) => [...section.querySelectorAll('.result-online-mark-number')].map((cell) => cell.textContent);
     expect(sections.map(numbers)).toEqual([
@@ -47,11 +48,16 @@ describe('ResultOnlineScreen', () => {
     ]);
   });
 
-  it('opened without marks or a child, shows the bare pill and asks for child 0', async () => {
-    const fetch = vi.spyOn(ResultOnlineRepository.prototype, 'getOnlineResultDetails').mockResolvedValue(details);
+  it("opened without marks or a child, as right after the exam, asks for child 0 and shows the result's own marks", async () => {
+    let answer: (details: ResultOnlineDetails) => void = () => {};
+    const fetch = vi
+      .spyOn(ResultOnlineRepository.prototype, 'getOnlineResultDetails')
+      .mockReturnValue(new Promise<ResultOnlineDetails>((resolve) => (answer = resolve)));
     const { page, label } = await openResult({ examId: 7, examName: 'Quiz', subjectName: 'Science' });
-    expect(page.getByTestId('result-online-marks').textContent).toBe(`${label('obtainedMarks')} :   / `);
     expect(fetch).toHaveBeenCalledWith(0, 7, false);
+    expect(page.getByTestId('result-online-marks').textContent).toBe(`${label('obtainedMarks')} :   / `);
+    await act(async () => answer(ResultOnlineDetails.fromJson({ ...detailsJson, total_obtained_marks: '14', total_marks: '18' })));
+    expect(page.getByTestId('result-online-marks').textContent).toBe(`${label('obtainedMarks')} :  14 / 18`);
   });
 
   it('shows the error view under the header after a failure, and its retry fetches again', async () => {

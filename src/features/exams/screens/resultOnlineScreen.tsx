@@ -9,13 +9,17 @@ import { CustomBackButton, HeaderedPage, HeaderedPageBody, ScreenTopBackgroundCo
 import { AuthCubit } from '../../session';
 import { ResultOnlineRepository } from '../repositories/resultOnlineRepository';
 import { ResultOnlineCubit, ResultOnlineFetchFailure, ResultOnlineFetchSuccess } from '../state/resultOnlineCubit';
+import { marksWithWord } from '../widgets/marksText';
 import './resultOnlineScreen.css';
 
 export interface ResultOnlineScreenProps {
   examId: number;
   examName: string;
   subjectName: string;
-  /** The marks the opening list shows; the details fetched here do not replace them. */
+  /**
+   * The marks the opening list shows; the details fetched here do not replace them. Opened
+   * right after the exam, the route carries none and the fetched result's own marks are shown.
+   */
   totalMarks: string;
   obtainedMarks: string;
   childId: number;
@@ -40,6 +44,10 @@ export function ResultOnlineScreen({ examId, examName, subjectName, totalMarks, 
   useEffect(() => {
     void resultOnlineCubit.fetchResultOnlineDetails(childId, examId, authCubit.isParent());
   }, [resultOnlineCubit, authCubit, childId, examId]);
+
+  const fetched = state instanceof ResultOnlineFetchSuccess ? state.resultOnlineDetails : null;
+  const shownObtainedMarks = obtainedMarks || (fetched?.totalObtainedMarks ?? '');
+  const shownTotalMarks = totalMarks || (fetched?.totalMarks ?? '');
 
   // The summary starts below the whole header, which is taller here than the usual quarter.
   const topPadding = UiUtils.getScrollViewTopPadding(height, headerHeightPercentage);
@@ -73,7 +81,7 @@ export function ResultOnlineScreen({ examId, examName, subjectName, totalMarks, 
               <p className="result-online-exam">{examName}</p>
               <div style={{ height: 10 }} />
               <p className="result-online-pill" data-testid="result-online-marks" style={{ width: width * 0.8 }}>
-                {`${t('obtainedMarks')} :  ${obtainedMarks} / ${totalMarks}`}
+                {`${t('obtainedMarks')} :  ${shownObtainedMarks} / ${shownTotalMarks}`}
               </p>
             </div>
           }
@@ -93,12 +101,13 @@ function ResultOnlineSummary({ cubit }: { cubit: ResultOnlineCubit }) {
   const state = cubit.state;
   if (!(state instanceof ResultOnlineFetchSuccess)) return null;
   const details = state.resultOnlineDetails;
-  const questionsTitle = (first: string) => `${first} ${t('marks')} ${t('questions')}`;
+  const totalTitle = `${t('total')} ${t('marks')} ${t('questions')}`;
+  const markTitle = (mark: number) => `${marksWithWord(String(mark), t)} ${t('questions')}`;
 
   return (
     <div className="result-online-summary">
       <div className="result-online-heading">
-        <span>{questionsTitle(t('total'))}</span>
+        <span>{totalTitle}</span>
         <span>{`[ ${countText(details.totalQuestions)} ]`}</span>
       </div>
       <div className="result-online-counts">
@@ -112,9 +121,9 @@ function ResultOnlineSummary({ cubit }: { cubit: ResultOnlineCubit }) {
         </div>
       </div>
       {cubit.getUniqueCorrectAnswerMark().map((mark) => (
-        <section key={mark} className="result-online-mark" data-testid="mark-section" aria-label={questionsTitle(String(mark))}>
+        <section key={mark} className="result-online-mark" data-testid="mark-section" aria-label={markTitle(mark)}>
           <div className="result-online-heading">
-            <span>{questionsTitle(String(mark))}</span>
+            <span>{markTitle(mark)}</span>
             <span>{`[ ${cubit.getTotalQuestionsOfMark(mark)} ]`}</span>
           </div>
           <div className="result-online-mark-card" style={{ width: width * 0.9 }}>

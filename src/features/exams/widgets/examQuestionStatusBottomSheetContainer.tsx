@@ -5,6 +5,7 @@ import { CustomCircularProgressIndicator } from '../../../ui/feedback';
 import { CustomRoundedButton } from '../../../ui/inputs';
 import { useScreenSize } from '../../../ui/layout';
 import { ExamOnlineCubit, ExamOnlineFetchInProgress } from '../state/examOnlineCubit';
+import { marksWithWord } from './marksText';
 import type { PageController } from './questionPager';
 
 export interface ExamQuestionStatusBottomSheetContainerProps {
@@ -51,7 +52,7 @@ export function ExamQuestionStatusBottomSheetContainer({ pageController, onSubmi
           <hr className="exam-status-divider" />
           <div className="exam-status-line">
             <span>
-              {mark} {t('marks')} {t('questions')}
+              {marksWithWord(mark, t)} {t('questions')}
             </span>
             <span>[{questions.length}]</span>
           </div>

@@ -3,6 +3,7 @@ import { CustomCircularProgressIndicator } from '../../../ui/feedback';
 import { CommonImageWidget } from '../../../ui/media';
 import { TexView } from '../../../ui/tex';
 import type { Question } from '../models/question';
+import { marksWithWord } from './marksText';
 
 export interface QuestionContainerProps {
   question: Question;
@@ -25,7 +26,7 @@ export function QuestionContainer({ question, questionColor, questionNumber, isT
         {isTexQuestion ? <TexView className="exam-question-text" text={wording} /> : <span className="exam-question-text">{wording}</span>}
         {question.marks !== '' ? (
           <span className="exam-question-marks" data-testid="exam-question-marks">
-            [{question.marks} {t('marks')}]
+            [{marksWithWord(question.marks, t)}]
           </span>
         ) : null}
       </div>

@@ -102,6 +102,15 @@ describe('StudentRepository payment completion calls', () => {
     post.mockRejectedValueOnce(new ApiException('500', 'unreachable'));
     await expect(repository.confirmStripePayment('pi_1')).rejects.toMatchObject({ errorCode: '302' });
   });
+
+  it.each([
+    ['a cancelled payment', 'cancelled', 'Transaction cancelled'],
+    ['any other code', 'Failed', 'Something went wrong'],
+    ['a code without a value', undefined, 'Something went wrong'],
+  ])("turns a platform service's error of %s into its payment's message", async (_case, code, message) => {
+    vi.spyOn(Api, 'post').mockRejectedValue(Object.assign(new Error('from the phone'), { code }));
+    await expect(new StudentRepository().confirmStripePayment('pi_1')).rejects.toMatchObject({ errorCode: message });
+  });
 });
 
 describe('StudentRepository fee status and history calls', () => {

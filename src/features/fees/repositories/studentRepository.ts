@@ -1,4 +1,5 @@
 import { Api, ApiException, guardApi, JsonReader, JsonTypeError, type CancelToken } from '../../../core/api';
+import { isPlatformServiceError, StripeService } from '../../../platform';
 import type { ChildFees } from '../models/childFees';
 import { FeesTransaction } from '../models/feesTransaction';
 import { PaidFees } from '../models/paidFees';
@@ -146,12 +147,16 @@ export class StudentRepository {
     });
   }
 
-  /** The payment intent's status as the server reads it from the gateway ("succeeded", "processing" ...). */
+  /**
+   * The payment intent's status as the server reads it from the gateway ("succeeded", "processing" ...).
+   * A platform service's error leaves with its payment's message as the code, any other with "302".
+   */
   async confirmStripePayment(paymentIntentId: string): Promise<string> {
     try {
       const reply = JsonReader.of(await Api.post({ url: Api.verifyStripePayment, useAuthToken: true, body: { payment_intent_id: paymentIntentId } }));
       return reply.text('data');
     } catch (error) {
+      if (isPlatformServiceError(error)) throw new ApiException(StripeService.getPlatformExceptionErrorResult(error).message);
       throw new ApiException('302', error instanceof ApiException ? error.kind : 'answer');
     }
   }
