@@ -69,7 +69,7 @@ async function rowsHeld(page: Page): Promise<number> {
 }
 
 /** Until the entrance effects have played and the fonts are in, so that the scroll meets a settled page. */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     // No named helpers in page functions (here and below): the loader that runs the bench would
     // wrap them in a naming call the page does not have.
@@ -87,7 +87,8 @@ interface ScrollPass {
   frames: number;
   seconds: number;
   longTaskMs: number;
-  scrollTop: number;
+  /** How far the list moved. */
+  movedPx: number;
 }
 
 /**
@@ -102,16 +103,20 @@ async function scrollOnce(page: Page, selector: string, pxPerSecond: number, cou
   const distance = await page.evaluate(
     async ({ selector, countFrames }) => {
       const list = document.querySelector(selector)!;
-      list.scrollTop = 0;
+      // Its top: 0 for a list that stacks from the top, the most negative position for one
+      // that stacks from the bottom (a conversation); either way the browser stops it there.
+      list.scrollTop = -list.scrollHeight;
+      const top = list.scrollTop;
       await new Promise((wake) => requestAnimationFrame(() => requestAnimationFrame(wake)));
       // Functions are put on objects rather than named: the loader that runs the bench would wrap a
       // named one in a naming call the page does not have.
-      const watch: { frames: number; first: number; last: number; longTaskMs: number; running: boolean; tick?: (now: number) => void } = {
+      const watch: { frames: number; first: number; last: number; longTaskMs: number; running: boolean; top: number; tick?: (now: number) => void } = {
         frames: 0,
         first: 0,
         last: 0,
         longTaskMs: 0,
         running: true,
+        top,
       };
       const startedAt = performance.now();
       const observer = new PerformanceObserver((entries) => {
@@ -131,7 +136,7 @@ async function scrollOnce(page: Page, selector: string, pxPerSecond: number, cou
         for (const entry of observer.takeRecords()) if (entry.startTime >= startedAt) watch.longTaskMs += entry.duration;
         observer.disconnect();
         const seconds = countFrames ? (watch.last - watch.first) / 1000 : (performance.now() - startedAt) / 1000;
-        return { frames: watch.frames, seconds, longTaskMs: watch.longTaskMs, scrollTop: list.scrollTop };
+        return { frames: watch.frames, seconds, longTaskMs: watch.longTaskMs, movedPx: list.scrollTop - watch.top };
       };
       return list.scrollHeight - list.clientHeight;
     },
@@ -164,13 +169,13 @@ async function scrollOnce(page: Page, selector: string, pxPerSecond: number, cou
  * seconds of long tasks, and none without. The long tasks are therefore summed in a pass of
  * their own, with nothing of the bench's asking for frames.
  */
-async function scrollThrough(page: Page, selector: string, pxPerSecond: number): Promise<ScrollFigures> {
+export async function scrollThrough(page: Page, selector: string, pxPerSecond: number): Promise<ScrollFigures> {
   const counted = await scrollOnce(page, selector, pxPerSecond, true);
   const timed = await scrollOnce(page, selector, pxPerSecond, false);
   return {
     fps: Math.round(((counted.frames - 1) / counted.seconds) * 10) / 10,
     longTaskMs: Math.round(timed.longTaskMs),
-    distancePx: Math.round(Math.min(counted.scrollTop, timed.scrollTop)),
+    distancePx: Math.round(Math.min(counted.movedPx, timed.movedPx)),
     seconds: Math.round(counted.seconds * 10) / 10,
   };
 }
@@ -239,7 +244,7 @@ async function staticCopy(page: Page, selector: string): Promise<string> {
   }, selector);
 }
 
-async function slowDown(page: Page, cpuSlowdown: number): Promise<void> {
+export async function slowDown(page: Page, cpuSlowdown: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 }

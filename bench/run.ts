@@ -16,6 +16,7 @@ import { msToFetch, msToPerformanceMark } from './markTiming.ts';
 import { noticeBoardPagesLongTaskMs, noticeBoardScroll, staticListScroll, type NoticeBoardScroll, type ScrollFigures } from './noticeBoardScroll.ts';
 import { msToPdfFirstPage } from './pdfTiming.ts';
 import { msToChatMessagesShown } from './chatTiming.ts';
+import { chatScroll } from './chatScroll.ts';
 import { msToExamQuestionsShown } from './examTiming.ts';
 import { heapGrowthKb } from './heapGrowth.ts';
 import { testControl } from './testControls.ts';
@@ -38,6 +39,7 @@ interface BenchContext {
   bareLighthouse(): Promise<LighthouseFigures>;
   noticeBoardScroll(): Promise<NoticeBoardScroll>;
   bareListScroll(): Promise<ScrollFigures>;
+  chatScroll(): Promise<ScrollFigures>;
   /** Runs `work` with a phone's round trip added to every API reply. */
   withSlowApi<T>(work: () => Promise<T>): Promise<T>;
 }
@@ -81,6 +83,9 @@ const measurements: Measurement[] = [
   { key: 'noticeBoardScrollLongTaskMs', unit: 'ms', measure: async (c) => (await c.noticeBoardScroll()).longTaskMs },
   { key: 'bareListScrollFps', unit: 'fps', measure: async (c) => (await c.bareListScroll()).fps },
   { key: 'bareListScrollLongTaskMs', unit: 'ms', measure: async (c) => (await c.bareListScroll()).longTaskMs },
+  // A conversation of 1,000 messages, from its oldest to its newest.
+  { key: 'chatScrollFps', unit: 'fps', measure: async (c) => (await c.chatScroll()).fps },
+  { key: 'chatScrollLongTaskMs', unit: 'ms', measure: async (c) => (await c.chatScroll()).longTaskMs },
   { key: 'noticeBoardLoad100PagesLongTaskMs', unit: 'ms', measure: async (c) => noticeBoardPagesLongTaskMs(await c.browser(), c.url) },
   // `npm run bench -- pdf` measures this one alone.
   { key: 'pdfFirstPageMs', unit: 'ms', measure: async (c) => msToPdfFirstPage(await c.browser(), c.url) },
@@ -184,6 +189,7 @@ async function main(): Promise<void> {
   );
   const bareLighthouse = once(() => retryingMissingFigures(() => lighthouseFigures(bareServer.url, chromePath)));
   const boardScroll = once(async () => noticeBoardScroll(await browser.get(), server.url));
+  const conversationScroll = once(async () => chatScroll(await browser.get(), server.url));
   const bareListScroll = once(async () => staticListScroll(await browser.get(), server.url, distDir, (await boardScroll()).listPage));
 
   const results: Record<string, number> = { ...kept.figures };
@@ -203,6 +209,7 @@ async function main(): Promise<void> {
       bareLighthouse,
       noticeBoardScroll: boardScroll,
       bareListScroll,
+      chatScroll: conversationScroll,
       withSlowApi: async (work) => {
         await testControl(server.url, 'latency', { apiDelayMs: mobileRoundTripMs });
         try {

@@ -173,6 +173,16 @@ export async function handleTestControl(req: IncomingMessage, res: ServerRespons
     state.uploadBytesPerSecond = pace;
     return send(res, done());
   }
+  if (route === 'POST /__test/chat-history') {
+    const body = await readJson(req);
+    if (body instanceof HttpReply) return send(res, body);
+    const { teacherUserId, count, viewerUserId = 11 } = isPlainObject(body) ? body : {};
+    if (!Number.isInteger(teacherUserId) || !Number.isInteger(viewerUserId) || !Number.isInteger(count) || (count as number) < 1 || (count as number) > 10_000) {
+      return send(res, badRequest('Send {"teacherUserId", "count": 1 to 10000, "viewerUserId"?}.'));
+    }
+    state.chat.lengthen(viewerUserId as number, teacherUserId as number, count as number);
+    return send(res, done());
+  }
   if (route === 'POST /__test/latency') {
     const body = await readJson(req);
     if (body instanceof HttpReply) return send(res, body);
@@ -215,6 +225,7 @@ export async function handleTestControl(req: IncomingMessage, res: ServerRespons
     '/__test/slow-uploads',
     '/__test/gateway',
     '/__test/latency',
+    '/__test/chat-history',
     '/__test/online-exam-answers',
   ].includes(path);
   send(res, HttpReply.page(known ? 405 : 404));

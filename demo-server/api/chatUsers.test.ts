@@ -50,6 +50,20 @@ describe('conversations', () => {
     return (await (await postForm(server.url(), 'student/get-user-message', form, token)).json()) as MessagesReply;
   }
 
+  it('is made as long as a test asks, with older talk before it and the newest page unchanged', async () => {
+    const token = await student();
+    const newestBefore = (await page(token, 0)).data.items;
+    const lengthen = (body: unknown) => fetch(`${server.url()}/__test/chat-history`, { method: 'POST', body: JSON.stringify(body) });
+    expect((await lengthen({ teacherUserId: 31, count: 300 })).status).toBe(200);
+    const newest = await page(token, 0);
+    expect(newest.data.total_items).toBe(300);
+    expect(newest.data.items).toEqual(newestBefore);
+    const oldest = (await page(token, 285)).data.items;
+    expect(oldest).toHaveLength(15);
+    expect(oldest.map((message) => Date.parse(message.date))).toEqual([...oldest.map((message) => Date.parse(message.date))].sort((a, b) => b - a));
+    expect((await lengthen({ teacherUserId: 31, count: 0 })).status).toBe(400);
+  });
+
   it('pages the class teacher talk newest first, over two pages, with a preview page link and attachments', async () => {
     const token = await student();
     const first = await page(token, 0);

@@ -103,6 +103,25 @@ export class ChatBook {
     for (const message of this.conversation(viewer, teacher)) if (message.senderId === teacher) message.read = true;
   }
 
+  /**
+   * Makes the conversation `count` messages long with older talk before what it holds: a day's
+   * worth of questions and answers after another, going back in time.
+   */
+  lengthen(viewer: number, teacher: number, count: number): void {
+    const messages = this.conversation(viewer, teacher);
+    const older: StoredChatMessage[] = [];
+    let at = messages[0]?.at ?? Date.now();
+    for (let index = messages.length; index < count; index += 1) {
+      at -= 37 * minute;
+      const fromTeacher = index % 3 !== 0;
+      const body = fromTeacher
+        ? `Note ${count - index}: the class reads chapter ${(index % 12) + 1} before the next lesson, and brings the worksheet.`
+        : `Thank you, we will (${count - index}).`;
+      older.push({ id: this.nextMessageId++, senderId: fromTeacher ? teacher : viewer, body, files: [], at, read: true });
+    }
+    messages.unshift(...older.reverse());
+  }
+
   /** Stores a message; sent files go below /storage/chat/. */
   add(viewer: number, teacher: number, senderId: number, body: string, files: readonly UploadedFile[], at = Date.now()): StoredChatMessage {
     const paths = files.map((file) => {

@@ -61,7 +61,7 @@ export const rowsAlwaysDrawn = 30;
 export const rowsDrawnBeyondSight = 6;
 
 /** The rows to draw: every one of a short list, those near sight of a long one. */
-function rowsToDraw(range: Range): number[] {
+export function rowsToDraw(range: Range): number[] {
   if (range.count <= rowsAlwaysDrawn) return Array.from({ length: range.count }, (_, index) => index);
   return defaultRangeExtractor(range);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { provide, useHolder, useHolderState } from '../../../core/state';
 import { useAppLocalization, useTranslation } from '../../../core/localization';
 import { RouteNames, Routes, useBackGuard, useNavigator, type RouteBuilderWithoutArguments } from '../../../core/navigation';
@@ -7,6 +7,7 @@ import { CustomBackButton, HeaderedPage, HeaderedPageCentre, ScreenTopBackground
 import { CustomCircularProgressIndicator, CustomShimmerContainer, ErrorContainer, NoDataContainer, ShimmerLoadingContainer } from '../../../ui/feedback';
 import { useControllerText, useKeyboardHeight, useTextEditingController, type TextEditingController } from '../../../ui/inputs';
 import { CustomUserProfileImageWidget } from '../../../ui/media';
+import { BottomUpWindowedList } from '../../../ui/lists';
 import { AuthCubit, AuthRepository } from '../../session';
 import { AppConfigurationCubit } from '../../system';
 import { ChatMessage } from '../models/chatMessage';
@@ -48,7 +49,7 @@ export function ChatMessagesScreen({ chatUser }: { chatUser: ChatUser }) {
   const messageTextController = useTextEditingController();
   const [showAttachmentPanel, setShowAttachmentPanel] = useState(false);
   const [currentUserId, setCurrentUserId] = useState(0);
-  const listRef = useRef<HTMLDivElement>(null);
+  const [list, setList] = useState<HTMLDivElement | null>(null);
   const userIdText = String(chatUser.userId);
 
   // The open conversation is known before the first frame, so a push for it never raises a notification.
@@ -85,7 +86,6 @@ export function ChatMessagesScreen({ chatUser }: { chatUser: ChatUser }) {
     if (isLoaded) performance.mark(chatMessagesShownMark);
   }, [isLoaded]);
   useEffect(() => {
-    const list = listRef.current;
     if (!list) return undefined;
     const onScroll = () => {
       const atOldestEnd = list.scrollHeight - list.clientHeight + list.scrollTop <= 1;
@@ -93,7 +93,7 @@ export function ChatMessagesScreen({ chatUser }: { chatUser: ChatUser }) {
     };
     list.addEventListener('scroll', onScroll, { passive: true });
     return () => list.removeEventListener('scroll', onScroll);
-  }, [cubit, userIdText, isLoaded]);
+  }, [cubit, userIdText, list]);
 
   const isDemo = () => UiUtils.isDemoVersionEnable(configuration);
 
@@ -140,12 +140,18 @@ export function ChatMessagesScreen({ chatUser }: { chatUser: ChatUser }) {
           {messages.length === 0 ? (
             <div className="chat-messages-empty">{keyboardHeight > 0 ? null : <NoDataContainer titleKey="noChatsWithUser" animate />}</div>
           ) : (
-            <div ref={listRef} className="chat-messages-list scrollable" data-testid="chat-messages-list" aria-live="polite">
-              <div className="chat-messages-bottom-space" />
-              {messages.map((message, index) => {
+            <BottomUpWindowedList
+              items={messages}
+              keyOf={(message) => message.id}
+              className="chat-messages-list"
+              testId="chat-messages-list"
+              bottomSpace={10}
+              onScroller={setList}
+              rowState={(message) => `${state.loadingIds.includes(message.id)} ${state.errorIds.includes(message.id)} ${currentUserId}`}
+              renderItem={(message, index) => {
                 const { showDate, showTime } = messageLabels(messages, index);
                 return (
-                  <div key={message.id} className="chat-messages-entry">
+                  <div className="chat-messages-entry">
                     {showDate ? <p className="chat-messages-date">{messageDateLabel(message.sendOrReceiveDateTime, t)}</p> : null}
                     <SingleChatMessageItem
                       chatMessage={message}
@@ -157,8 +163,8 @@ export function ChatMessagesScreen({ chatUser }: { chatUser: ChatUser }) {
                     />
                   </div>
                 );
-              })}
-            </div>
+              }}
+            />
           )}
           {state.fetchMoreInProgress ? (
             <div className="chat-messages-more-chip" role="status">
