@@ -76,7 +76,7 @@ export function FeesStatusScreen({ studentDetails }: FeesStatusScreenProps) {
     if (!listShown || !('childId' in state) || state.childId !== childId) return;
     if (state instanceof FeesReceiptDownloadSuccess) {
       const record = state.paidFees;
-      const message = `${t(state.successMessageKey)}\n${studentDetails.getFullName()},class ${record.className}-${record.sessionYear.name}`;
+      const message = `${t(state.successMessageKey)}\n${studentDetails.getFullName()}, class ${record.className}-${record.sessionYear.name}`;
       void UiUtils.showCustomSnackBar(message, 'var(--color-primary)');
       void platform()
         .fileOpener.open(state.filePath)
