@@ -46,7 +46,6 @@ export function TabbedHeader<Key extends string>({
 }: TabbedHeaderProps<Key>) {
   const { width, height } = useScreenSize();
   const boxConstraints = { width, height: height * tabbedHeaderHeightPercentage };
-  const [startKey, endKey] = tabKeys;
   const content = (
     <>
       <HeaderTitleRow
@@ -58,21 +57,17 @@ export function TabbedHeader<Key extends string>({
       />
       {/* The switch starts under the title line, whatever the title's length. */}
       <div className="tabbed-header-tabs" role="group" aria-label={title} style={{ top: getHeaderTitleLineCentre(height) + 22 }}>
-        <TabBarBackgroundContainer boxConstraints={boxConstraints} alignment={selectedTabKey === startKey ? 'start' : 'end'} />
-        <CustomTabBarContainer
-          boxConstraints={boxConstraints}
-          alignment="start"
-          isSelected={selectedTabKey === startKey}
-          titleKey={startKey}
-          onTap={() => onSelectTab(startKey)}
-        />
-        <CustomTabBarContainer
-          boxConstraints={boxConstraints}
-          alignment="end"
-          isSelected={selectedTabKey === endKey}
-          titleKey={endKey}
-          onTap={() => onSelectTab(endKey)}
-        />
+        <TabBarBackgroundContainer boxConstraints={boxConstraints} alignment={selectedTabKey === tabKeys[0] ? 'start' : 'end'} />
+        {tabKeys.map((key, index) => (
+          <CustomTabBarContainer
+            key={key}
+            boxConstraints={boxConstraints}
+            alignment={index === 0 ? 'start' : 'end'}
+            isSelected={selectedTabKey === key}
+            titleKey={key}
+            onTap={() => onSelectTab(key)}
+          />
+        ))}
       </div>
     </>
   );
