@@ -40,10 +40,11 @@ export default defineConfig(({ mode }) => ({
           // The first screen's modules in one chunk; the rest of the shared kit and core in one
           // more, loaded with the first later screen that needs any of it, instead of as two
           // dozen small files that every screen's loader has to list.
+          // A group named by a function also takes a fixed name for the bundler's timing report.
           groups: [
-            { name: firstRouteChunkName(entryModule) },
-            { name: (id: string) => (/\/src\/(ui|core)\//.test(id) ? 'kit' : null) },
-            { name: (id: string) => /\/src\/features\/([^/]+)\//.exec(id)?.[1] ?? null },
+            { name: firstRouteChunkName(entryModule), debugName: 'first route' },
+            { name: (id: string) => (/\/src\/(ui|core)\//.test(id) ? 'kit' : null), debugName: 'kit' },
+            { name: (id: string) => /\/src\/features\/([^/]+)\//.exec(id)?.[1] ?? null, debugName: 'features' },
           ],
         },
       },

@@ -40,7 +40,10 @@ function day(attendance: ReturnType<Page['locator']>, name: string) {
   return attendance.getByRole('gridcell', { name, exact: true });
 }
 
-/** The November marks of the seeded student: the UTC-written 3rd present, the type-2 4th unmarked, the twice-recorded 16th absent. */
+/**
+ * The November marks of the seeded student: the UTC-written 3rd present, the type-2 4th
+ * unmarked, the twice-recorded 16th absent, and the Diwali holiday on the 9th without a mark.
+ */
 async function expectNovemberMarks(attendance: ReturnType<Page['locator']>, t: Texts) {
   await expect(day(attendance, `2 November 2026, ${t('present')}`)).toBeVisible();
   await expect(day(attendance, `3 November 2026, ${t('present')}`)).toBeVisible();
@@ -49,13 +52,14 @@ async function expectNovemberMarks(attendance: ReturnType<Page['locator']>, t: T
   await expect(day(attendance, `16 November 2026, ${t('absent')}`)).toBeVisible();
   await expect(day(attendance, `19 November 2026, ${t('absent')}`)).toBeVisible();
   await expect(day(attendance, '1 November 2026')).toBeVisible();
+  await expect(day(attendance, '9 November 2026')).toBeVisible();
 }
 
 test("a student's month shows its marks and counters; next is refused and previous asks once for the month before", async ({ page, request }) => {
   const t = await loadTexts(request);
   const attendance = await openStudentAttendance(page, t);
   await expectNovemberMarks(attendance, t);
-  await expect(attendance.getByRole('region', { name: `${t('totalPresent')}: 18` })).toBeVisible();
+  await expect(attendance.getByRole('region', { name: `${t('totalPresent')}: 16` })).toBeVisible();
   await expect(attendance.getByRole('region', { name: `${t('totalAbsent')}: 3` })).toBeVisible();
   await expect(attendance.getByRole('button', { name: t('back') })).toHaveCount(0);
   await screenshot(page, 'attendance-en');
@@ -127,7 +131,7 @@ test('the attendance page in Gujarati and Hindi', async ({ page, request }) => {
     const home = page.locator('[data-route="/"]');
     await home.getByRole('navigation').getByRole('button', { name: t('menu') }).click();
     await home.getByTestId('more-menu-sheet').getByRole('button', { name: t('attendance') }).click();
-    await expect(home.getByRole('region', { name: `${t('totalPresent')}: 18` })).toBeVisible();
+    await expect(home.getByRole('region', { name: `${t('totalPresent')}: 16` })).toBeVisible();
     await screenshot(page, `attendance-${code}`);
     await page.evaluate(() => indexedDB.deleteDatabase('school-app'));
   }

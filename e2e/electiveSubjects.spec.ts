@@ -32,8 +32,8 @@ test('the elective choice holds the student until a full choice is sent, then th
   await signInGrace(page, t);
   await expect(choiceScreen(page).getByRole('heading', { name: t('selectSubjects') })).toBeVisible();
   await expect(choiceScreen(page).getByText(`${t('class')} 3 - B`)).toBeVisible();
-  await expect(group(page, 0)).toContainText(`${t('selectAny')} 2`);
-  await expect(group(page, 1)).toContainText(`${t('selectAny')} 1`);
+  await expect(group(page, 0)).toContainText(t('selectAny').replace('{count}', '2'));
+  await expect(group(page, 1)).toContainText(t('selectAny').replace('{count}', '1'));
   await expect(choiceScreen(page).getByRole('button', { name: t('back') })).toHaveCount(0);
   await page.waitForTimeout(500);
   await shoot(page, 'select-subjects-en');

@@ -106,7 +106,7 @@ test('a receipt downloads as a PDF naming the child, is announced and handed to 
   expect(text).toContain('Grace Bennett');
   expect(text).toContain('2026-27');
   await expect(page.getByText(t('feesRecieptDownloaded'))).toBeVisible();
-  await expect(page.getByText('Grace Bennett,class 3 - B-2026-27')).toBeVisible();
+  await expect(page.getByText('Grace Bennett, class 3 - B-2026-27')).toBeVisible();
   await screenshot(page, 'fees-receipt-downloaded-en');
 
   const asked = (await requestLog(request)).filter((entry) => entry.path === 'parent/fees-paid-receipt-pdf');

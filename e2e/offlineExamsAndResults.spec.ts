@@ -205,7 +205,7 @@ test("a parent opens a child's exams and a timetable with the child's name", asy
   await exams.getByTestId('exam-card').first().click();
   const timeTable = route(page, '/examTimeTable');
   await expect(timeTable.getByTestId('time-table-paper')).toHaveCount(1);
-  await expect(timeTable.locator('.exam-name-header-subtitle')).toHaveText('Grace Bennett');
+  await expect(timeTable.getByTestId('header-subtitle')).toHaveText('Grace Bennett');
   expect(await queriesOf(page, 'parent/get-exam-list')).toEqual([
     [
       ['child_id', '2'],

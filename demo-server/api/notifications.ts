@@ -14,8 +14,6 @@ interface SeededNotification {
   readonly type?: string;
   readonly image?: string;
   readonly hoursAgo: number;
-  /** A date text as it stands, for a row whose date does not read. */
-  readonly rawDate?: string;
 }
 
 const fiveLineMessage = [
@@ -26,18 +24,19 @@ const fiveLineMessage = [
   'Please tell the transport desk if your stop is affected.',
 ].join('\n');
 
+// Newest first, as a school's server lists them.
 const seeded: readonly SeededNotification[] = [
   { title: 'Bus timings change', message: fiveLineMessage, type: 'custom', hoursAgo: 2 },
   { title: 'Science fair photos', message: 'The pictures of the science fair are up on the notice board.', type: 'custom', image: 'sliders/science-fair.png', hoursAgo: 5 },
   { title: 'Library week', message: 'Borrow two books instead of one all this week.', hoursAgo: 26 },
-  { title: 'Unit test marks', message: 'The marks of the first unit test are out.', type: 'custom', hoursAgo: 30, rawDate: 'not a date' },
+  { title: 'Unit test marks', message: 'The marks of the first unit test are out.', type: 'custom', hoursAgo: 30 },
   ...Array.from({ length: 10 }, (_, index) => ({
     title: `Reminder ${index + 1}`,
     message: `Weekly reminder number ${index + 1}: bring your diary signed.`,
     type: 'custom',
     hoursAgo: 48 + index * 24,
   })),
-];
+].sort((a, b) => a.hoursAgo - b.hoursAgo);
 
 function notificationJson(notification: SeededNotification, index: number, sendTo: number, now: number): JsonObject {
   const date = new Date(now - notification.hoursAgo * hourMs).toISOString();
@@ -47,7 +46,7 @@ function notificationJson(notification: SeededNotification, index: number, sendT
     message: notification.message,
     send_to: sendTo,
     image: notification.image ?? null,
-    date: notification.rawDate ?? date,
+    date,
     created_at: date,
     updated_at: date,
     deleted_at: null,

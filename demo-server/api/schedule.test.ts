@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServerForTests, getWithToken, signIn } from '../testSupport.ts';
 
 const server = demoServerForTests();
@@ -16,6 +16,14 @@ async function get(path: string, token: string): Promise<Reply> {
 
 type Records = { attendance: { type: number; date: string }[]; session_year: { name: string } };
 
+/** The server's clock reads noon of `date`; only its dates move, its timers run as ever. */
+function serverToday(date: string): void {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(`${date}T12:00:00`));
+}
+
+afterEach(() => vi.useRealTimers());
+
 describe('attendance', () => {
   it("answers a student's month with every type, one date twice and one written in UTC", async () => {
     const { data } = await get('student/attendance?month=11&year=2026', await signInOliver());
@@ -27,11 +35,32 @@ describe('attendance', () => {
   });
 
   it('has records for every month of the session year and none outside it', async () => {
+    serverToday('2027-05-10');
     const token = await signInOliver();
     for (const [month, year] of [[6, 2026], [1, 2027], [4, 2027]]) {
       expect(((await get(`student/attendance?month=${month}&year=${year}`, token)).data as Records).attendance.length).toBeGreaterThan(15);
     }
     expect(((await get('student/attendance?month=5&year=2026', token)).data as Records).attendance).toEqual([]);
+  });
+
+  it("records nothing after the server's today", async () => {
+    serverToday('2026-11-18');
+    const token = await signInOliver();
+    const november = ((await get('student/attendance?month=11&year=2026', token)).data as Records).attendance;
+    expect(november.map((record) => record.date.slice(0, 10)).filter((date) => date > '2026-11-18')).toEqual([]);
+    expect(november.some((record) => record.date.startsWith('2026-11-18'))).toBe(true);
+    expect(((await get('student/attendance?month=12&year=2026', token)).data as Records).attendance).toEqual([]);
+  });
+
+  it.each([
+    ['Christmas', 12, 2026, '2026-12-25'],
+    ['Diwali', 11, 2026, '2026-11-09'],
+    ['Republic Day', 1, 2027, '2027-01-26'],
+  ])('records nothing on a holiday (%s)', async (_holiday, month, year, date) => {
+    serverToday('2027-05-10');
+    const records = ((await get(`student/attendance?month=${month}&year=${year}`, await signInOliver())).data as Records).attendance;
+    expect(records.length).toBeGreaterThan(15);
+    expect(records.filter((record) => record.date.startsWith(date))).toEqual([]);
   });
 
   it.each([

@@ -11,14 +11,22 @@ const dateText = (year: number, month: number, day: number) => `${year}-${pad(mo
  * and the third school day of the month recorded as type 2, which is neither. In November 2026
  * the second school day's date comes as a moment in UTC, and the 16th is recorded twice, once
  * present and once absent, as a server that was corrected without deleting the first entry.
+ * As at a school, nothing is recorded on a holiday or after `today` (the server's date).
  */
-export function attendanceOfMonth(studentId: number, sessionYearId: number, year: number, month: number): JsonObject[] {
+export function attendanceOfMonth(studentId: number, sessionYearId: number, year: number, month: number, today: Date = new Date()): JsonObject[] {
   const records: JsonObject[] = [];
   const days = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const todayText = dateText(today.getFullYear(), today.getMonth() + 1, today.getDate());
   let schoolDay = 0;
   for (let day = 1; day <= days; day += 1) {
     const weekDay = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
     if (weekDay === 0 || weekDay === 6) continue;
+    if (dateText(year, month, day) > todayText) break;
+    // A holiday keeps its place in the pattern, so the other days keep their marks.
+    if (holidayDates.has(dateText(year, month, day))) {
+      schoolDay += 1;
+      continue;
+    }
     const type = schoolDay === 2 ? 2 : (schoolDay + studentId) % 9 === 5 ? 0 : 1;
     const isNovember = year === 2026 && month === 11;
     const date = isNovember && schoolDay === 1 ? `${dateText(year, month, day)}T00:00:00.000000Z` : dateText(year, month, day);
@@ -129,3 +137,5 @@ export const holidays: readonly JsonObject[] = [
   { id: 6, date: '2027-01-26', title: 'Republic Day', description: '' },
   { id: 7, date: '2026-10-02', title: 'Gandhi Jayanti', description: '' },
 ].map((holiday) => ({ ...holiday, created_at: '2026-05-20T10:00:00.000000Z', updated_at: '2026-05-20T10:00:00.000000Z' }));
+
+const holidayDates: ReadonlySet<string> = new Set(holidays.map((holiday) => String(holiday.date).slice(0, 10)));

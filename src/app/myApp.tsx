@@ -4,6 +4,7 @@ import { AppLocalizationCubit } from '../features/system';
 import { ChatNotificationsUtils } from '../features/chat';
 import type { BackButtonPort } from '../platform';
 import { colorSchemeCssVariables } from '../ui/styles';
+import { pageLayoutCssVariables } from '../ui/layout';
 import { OverlayHost, showCustomSnackBar } from '../ui/feedback';
 import { Api } from '../core/api';
 import { AppNavigator, NavigatorView, rootNavigatorKey, RouteNames, Routes } from '../core/navigation';
@@ -58,7 +59,7 @@ export function createAppObjects(): AppObjects {
   return { scope, navigator };
 }
 
-const rootStyle = colorSchemeCssVariables() as CSSProperties;
+const rootStyle = { ...colorSchemeCssVariables(), ...pageLayoutCssVariables() } as CSSProperties;
 
 export function MyApp({ app, backButton, localizationDelegate }: MyAppProps) {
   const { scope, navigator } = app;

@@ -17,10 +17,10 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-// How screens name their texts: t('key'), getTranslatedLabel(localization, 'key'), and
+// How screens name their texts: t('key') (or t('key', values)), getTranslatedLabel(localization, 'key'), and
 // props or fields ending in Key (titleKey="key", messageKey: 'key').
 const keyPatterns = [
-  /\bt\(\s*['"]([A-Za-z0-9_]+)['"]\s*\)/g,
+  /\bt\(\s*['"]([A-Za-z0-9_]+)['"]\s*[,)]/g,
   /getTranslatedLabel\([^,()]+,\s*['"]([A-Za-z0-9_]+)['"]\s*\)/g,
   /(?<!\b(?:const|let|var)\s+)\b[a-z][A-Za-z]*Key\s*(?:=|:)\s*\{?\s*['"]([A-Za-z0-9_]+)['"]/g,
 ];
@@ -62,6 +62,13 @@ describe('language files', () => {
     expect(Object.keys(texts).sort()).toEqual(english.sort());
     expect(Object.entries(texts).filter(([, text]) => !script.test(text))).toEqual([]);
   });
+
+  it.each(['hi', 'gu'])('%s.json has the same placeholders in each text as English', (code) => {
+    const placeholders = (text: string) => [...text.matchAll(/\{[A-Za-z0-9_]+\}/g)].map((match) => match[0]).sort();
+    const texts = languageFile(code);
+    const differing = Object.entries(languageFile('en')).filter(([key, text]) => placeholders(texts[key] ?? '').join() !== placeholders(text).join());
+    expect(differing.map(([key]) => key)).toEqual([]);
+  });
 });
 
 describe('translation lookup', () => {
@@ -74,6 +81,23 @@ describe('translation lookup', () => {
     ['shows a number in the file as its text', { count: 12 }, 'count', '12'],
   ])('%s', async (_label, values, key, shown) => {
     expect(UiUtils.getTranslatedLabel(await localization(values), key)).toBe(shown);
+  });
+
+  it.each([
+    ['fills a placeholder with its value', { limit: 'Select any {count}' }, { count: 2 }, 'Select any 2'],
+    ['fills every placeholder, wherever the language puts it', { limit: '{count} में से {total} चुनें' }, { count: 1, total: 3 }, '1 में से 3 चुनें'],
+    ['keeps a placeholder that has no value', { limit: 'Select any {count}' }, { total: 3 }, 'Select any {count}'],
+  ])('%s', async (_label, values, filling, shown) => {
+    expect(UiUtils.getTranslatedLabel(await localization(values), 'limit', filling)).toBe(shown);
+  });
+
+  it.each([
+    ['en', 'Select any 2'],
+    ['hi', 'कोई भी 2 चुनें'],
+    ['gu', 'કોઈપણ 2 પસંદ કરો'],
+  ])('an elective group asks in "%s": %s', async (code, shown) => {
+    const texts = await AppLocalization.loadJson({ languageCode: code }, readLanguageFileFromDisk);
+    expect(UiUtils.getTranslatedLabel(texts, 'selectAny', { count: 2 })).toBe(shown);
   });
 
   it('loads a shipped language file by its tag', async () => {

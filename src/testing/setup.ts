@@ -7,6 +7,9 @@ import { afterEach } from 'vitest';
 // to settle a screen; waiting for it is not the fault under test.
 configure({ asyncUtilTimeout: 4_000 });
 
+// The app is drawn at most a phone wide, so the tests' window is a phone's (jsdom's own is 1024).
+if (typeof window !== 'undefined') window.innerWidth = 390;
+
 afterEach(() => {
   cleanup();
 });

@@ -2,4 +2,4 @@ export { appLanguages } from './appLanguages';
 export { getLocaleFromLanguageCode, type AppLocale } from './appLocale';
 export { AppLocalization, AppLocalizationDelegate, resolveSupportedLocale } from './appLocalization';
 export { LocalizationContext, useAppLocalization, useTranslation } from './localizationContext';
-export { getTranslatedLabel } from './translatedLabel';
+export { getTranslatedLabel, type TranslationValues } from './translatedLabel';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { getTranslatedLabel } from './translatedLabel';
+import { getTranslatedLabel, type TranslationValues } from './translatedLabel';
 import { AppLocalization } from './appLocalization';
 
 export const LocalizationContext = createContext<AppLocalization>(AppLocalization.empty({ languageCode: 'en' }));
@@ -9,8 +9,8 @@ export function useAppLocalization(): AppLocalization {
   return useContext(LocalizationContext);
 }
 
-/** A translate function for the current language: `t('appLanguage')`. */
-export function useTranslation(): (key: string) => string {
+/** A translate function for the current language: `t('appLanguage')`, `t('selectAny', { count: 2 })`. */
+export function useTranslation(): (key: string, values?: TranslationValues) => string {
   const localization = useAppLocalization();
-  return (key: string) => getTranslatedLabel(localization, key);
+  return (key: string, values?: TranslationValues) => getTranslatedLabel(localization, key, values);
 }

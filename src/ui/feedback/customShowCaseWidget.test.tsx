@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../testing/renderInApp';
 import { CustomShowCaseWidget } from './customShowCaseWidget';
 import { ShowCaseGuide, useShowCaseGuide } from './showCaseGuide';
@@ -37,5 +37,22 @@ describe('CustomShowCaseWidget', () => {
     await renderInApp(<CustomShowCaseWidget globalKey="home" showCaseDescription="Your home" child={<p>Home</p>} />);
     expect(screen.getByText('Home')).toBeInTheDocument();
     expect(screen.queryByText('Your home')).toBeNull();
+  });
+
+  it('on a wide screen rings the mark where it stands in the app, not in the window', async () => {
+    // The app stands in a 430 px column from 425 px; the mark is 500 px from the window's edge.
+    const spy = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('show-case-overlay') ? new DOMRect(425, 0, 430, 800) : new DOMRect(500, 100, 40, 40);
+    });
+    await renderInApp(
+      <ShowCaseGuide>
+        <CustomShowCaseWidget globalKey="home" showCaseDescription="Your home" child={<p>Home</p>} />
+        <StartButton keys={['home']} />
+      </ShowCaseGuide>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Start guide' }));
+    const hole = document.querySelector<HTMLElement>('.show-case-hole')!;
+    expect([hole.style.left, hole.style.top]).toEqual(['69px', '94px']);
+    spy.mockRestore();
   });
 });

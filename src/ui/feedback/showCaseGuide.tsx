@@ -79,11 +79,13 @@ function CoachMarkOverlay({ mark, onNext }: { mark: ShowCaseMark; onNext: () => 
   const overlay = useRef<HTMLButtonElement>(null);
   const bubble = useRef<HTMLSpanElement>(null);
   const [rect, setRect] = useState<DOMRect | null>(null);
+  const [frame, setFrame] = useState<DOMRect | null>(null);
   const [bubbleWidth, setBubbleWidth] = useState(0);
 
   useLayoutEffect(() => {
     const update = () => {
       setRect(mark.measure());
+      setFrame(overlay.current?.getBoundingClientRect() ?? null);
       setBubbleWidth(bubble.current?.offsetWidth ?? 0);
     };
     update();
@@ -96,9 +98,12 @@ function CoachMarkOverlay({ mark, onNext }: { mark: ShowCaseMark; onNext: () => 
     };
   }, [mark]);
 
-  const viewportWidth = window.innerWidth;
-  const viewportHeight = window.innerHeight;
-  const hole = rect ?? new DOMRect(viewportWidth / 2, viewportHeight / 2, 0, 0);
+  // The overlay covers the app's column, which on a wide screen stands in the middle of the
+  // window: the mark's place in the window is taken relative to the overlay.
+  const shown = frame !== null && frame.width > 0 ? frame : new DOMRect(0, 0, window.innerWidth, window.innerHeight);
+  const viewportWidth = shown.width;
+  const viewportHeight = shown.height;
+  const hole = rect ? new DOMRect(rect.left - shown.left, rect.top - shown.top, rect.width, rect.height) : new DOMRect(viewportWidth / 2, viewportHeight / 2, 0, 0);
   const centerX = hole.left + hole.width / 2;
   // The bubble goes where there is more room: below a mark in the upper half, above one in the lower half.
   const below = hole.top + hole.height / 2 < viewportHeight / 2;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useScreenSize } from './useScreenSize';
-import { CustomBackButton } from './customBackButton';
+import { HeaderTitleRow } from './headerTitleRow';
 import { ScreenTopBackgroundContainer } from './screenTopBackgroundContainer';
 import './customAppBar.css';
 
@@ -18,7 +18,7 @@ export interface CustomAppBarProps {
 
 /** The header of a plain page: back button, title (and subtitle) and an optional action. */
 export function CustomAppBar({ title, subTitle = '', showBackButton = true, onPressBackButton, actionButton }: CustomAppBarProps) {
-  const { width, height } = useScreenSize();
+  const { height } = useScreenSize();
   const headerHeight = height * 0.175;
 
   return (
@@ -27,18 +27,12 @@ export function CustomAppBar({ title, subTitle = '', showBackButton = true, onPr
       padding={0}
       child={
         <div className="custom-app-bar">
-          {showBackButton ? <CustomBackButton alignmentDirectional="centerStart" onTap={onPressBackButton} /> : null}
+          <HeaderTitleRow title={title} showBackButton={showBackButton} onPressBackButton={onPressBackButton} actionButton={actionButton} />
           <div className="custom-app-bar-layer">
-            <h1 className="custom-app-bar-title" style={{ width: width * 0.6 }}>
-              {title}
-            </h1>
-          </div>
-          <div className="custom-app-bar-layer">
-            {/* The empty band pushes the subtitle below the title, both centred as one column. */}
+            {/* The empty band pushes the subtitle below the title line, in the middle of the header. */}
             <div style={{ height: headerHeight * 0.28 + 18 }} />
             <p className="custom-app-bar-subtitle">{subTitle}</p>
           </div>
-          {actionButton ? <div className="custom-app-bar-action">{actionButton}</div> : null}
         </div>
       }
     />

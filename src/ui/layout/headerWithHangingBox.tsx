@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { CustomBackButton } from './customBackButton';
+import { HeaderTitleRow } from './headerTitleRow';
+import { getHeaderTitleLineCentre } from './layout';
 import { ScreenTopBackgroundContainer } from './screenTopBackgroundContainer';
 import { useScreenSize } from './useScreenSize';
 import './headerWithHangingBox.css';
@@ -7,6 +8,8 @@ import './headerWithHangingBox.css';
 export interface HeaderWithHangingBoxProps {
   /** A ready text. */
   title: string;
+  /** A ready text, one line under the title. */
+  subTitle?: string;
   showBackButton: boolean;
   /** What the white box that hangs below the header's edge holds (a month switch, the class). */
   box: ReactNode;
@@ -18,16 +21,21 @@ export interface HeaderWithHangingBoxProps {
  * A page header with its title, an optional back button, and a white box that starts inside
  * the header and hangs 20 below its bottom edge.
  */
-export function HeaderWithHangingBox({ title, showBackButton, box, heightPercentage = 0.2 }: HeaderWithHangingBoxProps) {
-  const { width } = useScreenSize();
+export function HeaderWithHangingBox({ title, subTitle, showBackButton, box, heightPercentage = 0.2 }: HeaderWithHangingBoxProps) {
+  const { width, height } = useScreenSize();
   return (
     <div className="header-with-hanging-box">
       <ScreenTopBackgroundContainer
         heightPercentage={heightPercentage}
+        padding={0}
         child={
           <div className="header-with-hanging-box-top">
-            {showBackButton ? <CustomBackButton alignmentDirectional="centerStart" /> : null}
-            <h1 className="header-with-hanging-box-title">{title}</h1>
+            <HeaderTitleRow title={title} showBackButton={showBackButton} />
+            {subTitle !== undefined ? (
+              <p className="header-with-hanging-box-subtitle" data-testid="header-subtitle" style={{ top: getHeaderTitleLineCentre(height) + 22 }}>
+                {subTitle}
+              </p>
+            ) : null}
           </div>
         }
       />

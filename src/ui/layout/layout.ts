@@ -2,6 +2,28 @@ import { colorScheme } from '../styles/colors';
 
 // The shared page geometry. Sizes take the screen height from `useScreenSize()`.
 
+/**
+ * The widest the app is drawn: a phone's width. On a wider screen (a desktop browser) the app
+ * stands in a column of this width in the middle, laid out as on a phone.
+ */
+export const phoneColumnMaxWidth = 430;
+
+/** The side margin of a page's cards and rows, as a share of the screen width. */
+export const pageMarginFraction = 0.075;
+
+/** The width of a page's cards and rows: the screen's width less the page margin on both sides. */
+export function getPageContentWidth(screenWidth: number): number {
+  return screenWidth * (1 - 2 * pageMarginFraction);
+}
+
+/**
+ * The page geometry as CSS custom properties for the app's root, so that style sheets take
+ * the same column and margin: `var(--page-margin)` is the side margin of a page's content.
+ */
+export function pageLayoutCssVariables(): Record<string, string> {
+  return { '--app-column-max-width': `${phoneColumnMaxWidth}px`, '--page-margin-fraction': String(pageMarginFraction) };
+}
+
 /** Extra room between a page's header and the start of its scrolling content. */
 const extraTopSpace = 0.0275;
 
@@ -11,6 +33,14 @@ const extraTopSpace = 0.0275;
  */
 export function getScrollViewTopPadding(screenHeight: number, p: number, keepExtraSpace = true): number {
   return screenHeight * (keepExtraSpace ? p + extraTopSpace : p);
+}
+
+/**
+ * How far below the top of the screen every header draws its line of back button, title and
+ * actions: the middle of a plain page's header, so headers of every height read alike.
+ */
+export function getHeaderTitleLineCentre(screenHeight: number): number {
+  return screenHeight * 0.0875;
 }
 
 /** Keeps the end of a scrolling page clear of the floating bottom navigation. */

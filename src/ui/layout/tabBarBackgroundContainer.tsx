@@ -26,7 +26,7 @@ export function TabBarBackgroundContainer({ boxConstraints, alignment = 'start' 
           transition: `margin-inline-start ${tabBackgroundContainerAnimationDuration}ms ${tabBackgroundContainerAnimationCurve}`,
         }}
       >
-        <div className="tab-bar-background-fill" />
+        <div className="tab-bar-background-fill" data-testid="tab-highlight" />
       </div>
     </div>
   );

@@ -29,4 +29,15 @@ describe('useScreenSize', () => {
     unmount();
     expect(removed.mock.calls.filter(([type]) => type === 'resize')).toHaveLength(1);
   });
+
+  it.each([
+    ['a phone keeps its own width', 390, '390'],
+    ['a desktop window gives the phone-wide column', 1280, '430'],
+  ])('%s', (_behaviour, windowWidth, shown) => {
+    const before = window.innerWidth;
+    window.innerWidth = windowWidth;
+    render(<Width name="only" />);
+    expect(screen.getByTestId('only').textContent).toBe(shown);
+    window.innerWidth = before;
+  });
 });

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Listeners } from '../../core/state';
+import { phoneColumnMaxWidth } from './layout';
 
 export interface ScreenSize {
   readonly width: number;
@@ -9,7 +10,8 @@ export interface ScreenSize {
 let cached: ScreenSize | null = null;
 
 function read(): ScreenSize {
-  const width = window.innerWidth;
+  // A screen wider than a phone shows the app in a phone-wide column.
+  const width = Math.min(window.innerWidth, phoneColumnMaxWidth);
   const height = window.innerHeight;
   if (!cached || cached.width !== width || cached.height !== height) cached = { width, height };
   return cached;
@@ -39,7 +41,7 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
-/** The screen's size in CSS pixels; sizes given as fractions of the screen come from here. */
+/** The app's screen size in CSS pixels (at most a phone's width); sizes given as fractions of the screen come from here. */
 export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribe, read, read);
 }

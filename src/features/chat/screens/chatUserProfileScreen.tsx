@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useTranslation } from '../../../core/localization';
 import type { RouteBuilderWithoutArguments, RouteNames } from '../../../core/navigation';
 import { UiUtils } from '../../../ui';
-import { CustomBackButton, getImagePath, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
+import { getImagePath, HeaderTitleRow, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
 import { CustomUserProfileImageWidget } from '../../../ui/media';
 import { ChatUser } from '../models/chatUser';
 import './chatUserProfileScreen.css';
@@ -39,8 +39,7 @@ export function ChatUserProfileScreen({ chatUser }: { chatUser: ChatUser }) {
           padding={0}
           child={
             <div className="chat-user-profile-header">
-              <CustomBackButton alignmentDirectional="centerStart" />
-              <h1 className="chat-user-profile-title">{t('profile')}</h1>
+              <HeaderTitleRow title={t('profile')} />
             </div>
           }
         />

@@ -3,7 +3,7 @@ import { provide, useHolder, useHolderState } from '../../../core/state';
 import { useTranslation } from '../../../core/localization';
 import type { RouteBuilder, RouteNames } from '../../../core/navigation';
 import { UiUtils } from '../../../ui';
-import { CustomBackButton, HeaderedPage, HeaderedPageBody, HeaderedPageCentre, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
+import { getHeaderTitleLineCentre, HeaderedPage, HeaderedPageBody, HeaderedPageCentre, HeaderTitleRow, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
 import { ErrorContainer, NoDataContainer } from '../../../ui/feedback';
 import { CustomSearchTextField, useTextEditingController } from '../../../ui/inputs';
 import { useLoadMoreOnScrollEnd } from '../../../ui/lists';
@@ -76,11 +76,8 @@ export function ChatUsersSearchScreen() {
           padding={0}
           child={
             <div className="chat-users-header">
-              <div className="chat-users-header-row">
-                <CustomBackButton alignmentDirectional="centerStart" />
-                <h1 className="chat-users-title">{t('search')}</h1>
-              </div>
-              <div className="chat-users-search-field">
+              <HeaderTitleRow title={t('search')} />
+              <div className="chat-users-search-field" style={{ top: getHeaderTitleLineCentre(height) + 36 }}>
                 <CustomSearchTextField
                   textController={textController}
                   onSearch={(text) => void cubit.fetchChatUsers(authCubit.isParent(), text)}

@@ -5,7 +5,7 @@ import type { RouteBuilder, RouteNames } from '../../../core/navigation';
 import { useHolder, useHolderState } from '../../../core/state';
 import { UiUtils } from '../../../ui';
 import { ErrorContainer } from '../../../ui/feedback';
-import { CustomBackButton, HeaderedPage, HeaderedPageBody, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
+import { CustomAppBar, HeaderedPage, HeaderedPageBody, useScreenSize } from '../../../ui/layout';
 import { AuthCubit } from '../../session';
 import {
   type Subject,
@@ -41,16 +41,7 @@ export function ReportSubjectsContainer({ childId, subjects }: ReportSubjectsCon
     <HeaderedPage
       testId="report-subjects"
       header={
-        <ScreenTopBackgroundContainer
-          heightPercentage={headerHeightPercentage}
-          padding={0}
-          child={
-            <div className="report-subjects-header">
-              {isChild ? <CustomBackButton alignmentDirectional="topStart" topPadding={25} /> : null}
-              <h1 className="report-subjects-title">{t('subjects')}</h1>
-            </div>
-          }
-        />
+<CustomAppBar title={t('subjects')} showBackButton={isChild} />
       }
     >
       <HeaderedPageBody

@@ -6,15 +6,7 @@ import type { RouteBuilder, RouteNames } from '../../../core/navigation';
 import { useHolder, useHolderState } from '../../../core/state';
 import { UiUtils } from '../../../ui';
 import { CustomCircularProgressIndicator, ErrorContainer, NoDataContainer } from '../../../ui/feedback';
-import {
-  CustomBackButton,
-  CustomTabBarContainer,
-  HeaderedPage,
-  HeaderedPageBody,
-  ScreenTopBackgroundContainer,
-  TabBarBackgroundContainer,
-  useScreenSize,
-} from '../../../ui/layout';
+import { HeaderedPage, HeaderedPageBody, TabbedHeader, tabbedHeaderHeightPercentage, useScreenSize } from '../../../ui/layout';
 import { useLoadMoreOnScrollEnd } from '../../../ui/lists';
 import { AuthCubit } from '../../session';
 import type { Subject } from '../../subjects';
@@ -31,6 +23,8 @@ export interface SubjectWiseDetailedReportProps {
   childId: number;
 }
 
+const reportTabs: readonly [ReportTab, ReportTab] = ['assignment', 'onlineExam'];
+
 const errorColor = 'var(--color-error)';
 const baseColor = 'var(--color-on-primary)';
 
@@ -46,7 +40,6 @@ export function SubjectWiseDetailedReport({ subject, childId }: SubjectWiseDetai
   const onlineExamReportCubit = useHolder(OnlineExamReportCubit);
   const authCubit = useHolder(AuthCubit);
   const tabState = useHolderState(tabCubit);
-  const { width, height } = useScreenSize();
 
   const fetchReport = (tab: ReportTab) => {
     if (tab === 'assignment') void assignmentReportCubit.getAssignmentReport(childId, subject.id, authCubit.isParent());
@@ -67,39 +60,10 @@ export function SubjectWiseDetailedReport({ subject, childId }: SubjectWiseDetai
   };
 
   const isAssignment = tabState.selectedTabTitle === 'assignment';
-  const headerSize = { width, height: height * 0.25 };
   return (
     <HeaderedPage
       testId="subject-report"
-      header={
-        <ScreenTopBackgroundContainer
-          child={
-            <>
-              <div className="subject-report-title-row">
-                <CustomBackButton alignmentDirectional="centerStart" />
-                <h1 className="subject-report-title">{subject.displayName}</h1>
-              </div>
-              <div className="subject-report-tabs" role="group">
-                <TabBarBackgroundContainer boxConstraints={headerSize} alignment={isAssignment ? 'start' : 'end'} />
-                <CustomTabBarContainer
-                  boxConstraints={headerSize}
-                  alignment="start"
-                  isSelected={isAssignment}
-                  titleKey="assignment"
-                  onTap={() => chooseTab('assignment')}
-                />
-                <CustomTabBarContainer
-                  boxConstraints={headerSize}
-                  alignment="end"
-                  isSelected={!isAssignment}
-                  titleKey="onlineExam"
-                  onTap={() => chooseTab('onlineExam')}
-                />
-              </div>
-            </>
-          }
-        />
-      }
+      header={<TabbedHeader title={subject.displayName} tabKeys={reportTabs} selectedTabKey={isAssignment ? 'assignment' : 'onlineExam'} onSelectTab={chooseTab} />}
     >
       {isAssignment ? (
         <AssignmentReportBody subject={subject} childId={childId} onRetry={() => fetchReport('assignment')} />
@@ -177,7 +141,7 @@ function AssignmentReportBody({ subject, childId, onRetry }: ReportBodyProps) {
     content = <ReportProgress />;
   }
   return (
-    <HeaderedPageBody ref={listRef} testId="assignment-report-body" topPadding={UiUtils.getScrollViewTopPadding(height, 0.25)} className="subject-report-body">
+    <HeaderedPageBody ref={listRef} testId="assignment-report-body" topPadding={UiUtils.getScrollViewTopPadding(height, tabbedHeaderHeightPercentage)} className="subject-report-body">
       {content}
     </HeaderedPageBody>
   );
@@ -237,7 +201,7 @@ function OnlineExamReportBody({ subject, childId, onRetry }: ReportBodyProps) {
     content = <ReportProgress />;
   }
   return (
-    <HeaderedPageBody ref={listRef} testId="online-exam-report-body" topPadding={UiUtils.getScrollViewTopPadding(height, 0.25)} className="subject-report-body">
+    <HeaderedPageBody ref={listRef} testId="online-exam-report-body" topPadding={UiUtils.getScrollViewTopPadding(height, tabbedHeaderHeightPercentage)} className="subject-report-body">
       {content}
     </HeaderedPageBody>
   );

@@ -1,5 +1,5 @@
 import { useTranslation } from '../../../core/localization';
-import { CustomBackButton, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
+import { HeaderWithHangingBox } from '../../../ui/layout';
 import { AuthCubit } from '../../session';
 import { useHolder } from '../../../core/state';
 import './examNameHeader.css';
@@ -24,25 +24,14 @@ export function useChildFullName(childId: number | undefined): string {
 /** A back button, the title, the child's name and, hanging below the edge, the exam's name. */
 export function ExamNameHeader({ titleKey, examName, childId }: ExamNameHeaderProps) {
   const t = useTranslation();
-  const { width } = useScreenSize();
   const subtitle = useChildFullName(childId);
   return (
-    <div className="exam-name-header">
-      <ScreenTopBackgroundContainer
-        heightPercentage={examNameHeaderHeightPercentage}
-        child={
-          <div className="exam-name-header-top">
-            <div className="exam-name-header-title-row">
-              <CustomBackButton alignmentDirectional="centerStart" />
-              <h1 className="exam-name-header-title">{t(titleKey)}</h1>
-            </div>
-            <p className="exam-name-header-subtitle">{subtitle}</p>
-          </div>
-        }
-      />
-      <div className="exam-name-header-box" style={{ width: width * 0.85, insetInlineStart: width * 0.075 }}>
-        <span className="exam-name-header-exam">{examName}</span>
-      </div>
-    </div>
+    <HeaderWithHangingBox
+      title={t(titleKey)}
+      subTitle={subtitle}
+      showBackButton
+      heightPercentage={examNameHeaderHeightPercentage}
+      box={<span className="exam-name-header-exam">{examName}</span>}
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { useTranslation } from '../../../core/localization';
 import { UiUtils } from '../../../ui';
-import { useScreenSize } from '../../../ui/layout';
+import { getPageContentWidth, useScreenSize } from '../../../ui/layout';
 import './listItemForOnlineExamAndOnlineResult.css';
 
 export interface ListItemForOnlineExamAndOnlineResultProps {
@@ -58,7 +58,7 @@ export function ListItemForOnlineExamAndOnlineResult({
   const marks = isExam ? `${t('totalMarks')} : ${totalMarks}` : `${t('marks')} : ${obtainedMarks} / ${totalMarks}`;
 
   return (
-    <button type="button" className="online-card" data-testid="online-card" style={{ width: width * 0.9 }} onClick={() => onItemTap()}>
+    <button type="button" className="online-card" data-testid="online-card" style={{ width: getPageContentWidth(width) }} onClick={() => onItemTap()}>
       <span className={`online-card-row online-card-first-row${isSubjectSelected ? ' is-date-only' : ''}`}>
         {isSubjectSelected ? null : <span className="online-card-subject">{subjectName}</span>}
         {date}

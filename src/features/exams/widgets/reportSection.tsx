@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenSize } from '../../../ui/layout';
+import { getPageContentWidth, useScreenSize } from '../../../ui/layout';
 import './reportSection.css';
 
 /**
@@ -102,7 +102,7 @@ export function ReportSection({ title, ring, legend, children }: ReportSectionPr
 export function ReportRow({ points, name }: { points: string; name: string }) {
   const { width } = useScreenSize();
   return (
-    <div className="report-row" style={{ width: width * 0.9 }} data-testid="report-row">
+    <div className="report-row" style={{ width: getPageContentWidth(width) }} data-testid="report-row">
       <p className="report-row-points">{points}</p>
       <p className="report-row-name">{name}</p>
     </div>

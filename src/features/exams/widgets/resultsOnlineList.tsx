@@ -2,7 +2,7 @@ import { useTranslation } from '../../../core/localization';
 import { RouteNames, useNavigator } from '../../../core/navigation';
 import { useHolder, useHolderState } from '../../../core/state';
 import { CustomShimmerContainer, ErrorContainer, NoDataContainer, ShimmerLoadingContainer } from '../../../ui/feedback';
-import { useScreenSize } from '../../../ui/layout';
+import { getPageContentWidth, useScreenSize } from '../../../ui/layout';
 import { PagedListEnd, PagedListItems } from '../../../ui/lists';
 import { AuthCubit } from '../../session';
 import { ResultsOnlineCubit, ResultsOnlineFetchFailure, ResultsOnlineFetchSuccess } from '../state/resultsOnlineCubit';
@@ -22,7 +22,7 @@ export function OnlineListItemPlaceholder() {
   return (
     <ShimmerLoadingContainer
       child={
-        <div className="online-list-placeholder" style={{ width: width * 0.9 }}>
+        <div className="online-list-placeholder" style={{ width: getPageContentWidth(width) }}>
           <CustomShimmerContainer height={9} width={width * 0.5} />
           <CustomShimmerContainer height={9} width={width * 0.7} />
         </div>

@@ -5,15 +5,7 @@ import { RouteNames, useBackGuard, useNavigator, useRouteEntry } from '../../../
 import { useAppLocalization, useTranslation } from '../../../core/localization';
 import { provide, useHolder, useHolderListener, useHolderState } from '../../../core/state';
 import { UiUtils } from '../../../ui';
-import {
-  CustomBackButton,
-  CustomTabBarContainer,
-  HeaderedPage,
-  HeaderedPageBody,
-  ScreenTopBackgroundContainer,
-  TabBarBackgroundContainer,
-  useScreenSize,
-} from '../../../ui/layout';
+import { HeaderedPage, HeaderedPageBody, TabbedHeader, tabbedHeaderHeightPercentage, useScreenSize } from '../../../ui/layout';
 import { ErrorContainer, NoDataContainer } from '../../../ui/feedback';
 import { AuthCubit, type Student } from '../../session';
 import { AppConfigurationCubit } from '../../system';
@@ -32,7 +24,9 @@ export interface FeesDetailsScreenProps {
   studentDetails: Student;
 }
 
-const headerHeightPercentage = 0.22;
+const headerHeightPercentage = tabbedHeaderHeightPercentage;
+
+const feesTabs: readonly [FeesTabTitle, FeesTabTitle] = ['compulsoryTitle', 'optionalTitle'];
 
 /** One child's fees of the current session year, and the choice of what to pay. */
 export function FeesDetailsScreen({ studentDetails }: FeesDetailsScreenProps) {
@@ -40,7 +34,7 @@ export function FeesDetailsScreen({ studentDetails }: FeesDetailsScreenProps) {
   const localization = useAppLocalization();
   const navigator = useNavigator();
   const ownEntry = useRouteEntry();
-  const { width, height } = useScreenSize();
+  const { height } = useScreenSize();
   const detailedFeesCubit = useHolder(StudentDetailedFeesCubit);
   const feesPaymentCubit = useHolder(FeesPaymentCubit);
   const appConfigurationCubit = useHolder(AppConfigurationCubit);
@@ -115,41 +109,17 @@ export function FeesDetailsScreen({ studentDetails }: FeesDetailsScreenProps) {
     }
   });
 
-  const boxConstraints = { width, height: height * headerHeightPercentage };
   const chooseTab = (title: FeesTabTitle) => {
     if (!isBlocked()) setSelectedTabTitle(title);
   };
   const header = (
-    <ScreenTopBackgroundContainer
-      heightPercentage={headerHeightPercentage}
-      padding={0}
-      child={
-        <div className="fees-details-header">
-          <div className="fees-details-top">
-            {authCubit.isParent() ? <CustomBackButton alignmentDirectional="centerStart" onTap={leave} /> : null}
-            <h1 className="fees-details-title" style={{ width: width * 0.6 }}>
-              {`${t('class')} ${studentDetails.classSectionName} ${t('fees')}`}
-            </h1>
-          </div>
-          <div className="fees-details-tabs" style={{ height: boxConstraints.height }}>
-            <TabBarBackgroundContainer boxConstraints={boxConstraints} alignment={selectedTabTitle === 'compulsoryTitle' ? 'start' : 'end'} />
-            <CustomTabBarContainer
-              boxConstraints={boxConstraints}
-              alignment="start"
-              isSelected={selectedTabTitle === 'compulsoryTitle'}
-              titleKey="compulsoryTitle"
-              onTap={() => chooseTab('compulsoryTitle')}
-            />
-            <CustomTabBarContainer
-              boxConstraints={boxConstraints}
-              alignment="end"
-              isSelected={selectedTabTitle === 'optionalTitle'}
-              titleKey="optionalTitle"
-              onTap={() => chooseTab('optionalTitle')}
-            />
-          </div>
-        </div>
-      }
+    <TabbedHeader
+      title={`${t('class')} ${studentDetails.classSectionName} ${t('fees')}`}
+      tabKeys={feesTabs}
+      selectedTabKey={selectedTabTitle}
+      onSelectTab={chooseTab}
+      showBackButton={authCubit.isParent()}
+      onPressBackButton={leave}
     />
   );
 

@@ -77,7 +77,7 @@ describe('FeesStatusScreen receipts', () => {
     ports.failFileOpening = true;
     fireEvent.click(within(cardOf(page, '3 - B')).getByRole('button', { name: label('receipt') }));
     await vi.waitFor(() => expect(messages()).toContain(label('unableToOpen')));
-    expect(messages()).toContain(`${label('feesRecieptDownloaded')}\nGrace Bennett,class 3 - B-2026-27`);
+    expect(messages()).toContain(`${label('feesRecieptDownloaded')}\nGrace Bennett, class 3 - B-2026-27`);
   });
 
   it('announces nothing of a receipt asked for on another child’s screen', async () => {

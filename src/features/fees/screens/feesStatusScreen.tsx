@@ -6,7 +6,7 @@ import { useHolder, useHolderListener, useHolderState } from '../../../core/stat
 import { platform } from '../../../platform';
 import { UiUtils } from '../../../ui';
 import { CustomShimmerContainer, ErrorContainer, ShimmerLoadingContainer } from '../../../ui/feedback';
-import { CustomAppBar, HeaderedPage, HeaderedPageBody, useScreenSize } from '../../../ui/layout';
+import { CustomAppBar, getPageContentWidth, HeaderedPage, HeaderedPageBody, useScreenSize } from '../../../ui/layout';
 import { CustomRefreshIndicator } from '../../../ui/lists';
 import { animationConfiguration } from '../../../ui/styles';
 import { AuthCubit, type Student } from '../../session';
@@ -76,7 +76,7 @@ export function FeesStatusScreen({ studentDetails }: FeesStatusScreenProps) {
     if (!listShown || !('childId' in state) || state.childId !== childId) return;
     if (state instanceof FeesReceiptDownloadSuccess) {
       const record = state.paidFees;
-      const message = `${t(state.successMessageKey)}\n${studentDetails.getFullName()},class ${record.className}-${record.sessionYear.name}`;
+      const message = `${t(state.successMessageKey)}\n${studentDetails.getFullName()}, class ${record.className}-${record.sessionYear.name}`;
       void UiUtils.showCustomSnackBar(message, 'var(--color-primary)');
       void platform()
         .fileOpener.open(state.filePath)
@@ -170,7 +170,7 @@ export function FeesStatusScreen({ studentDetails }: FeesStatusScreenProps) {
 
 function FeesStatusShimmer({ busy }: { busy: boolean }) {
   const { width } = useScreenSize();
-  const cardWidth = width * 0.9;
+  const cardWidth = getPageContentWidth(width);
   return (
     <div className="fees-status-list" aria-busy={busy} data-testid="fees-status-loading">
       {Array.from({ length: 3 }, (_, index) => (

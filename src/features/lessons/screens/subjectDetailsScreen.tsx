@@ -5,10 +5,9 @@ import { AnnouncementContainer, AnnouncementRepository, SubjectAnnouncementCubit
 import { AuthCubit } from '../../session';
 import { type Subject, SubjectLessonsCubit, SubjectRepository } from '../../subjects';
 import { UiUtils } from '../../../ui';
-import { HeaderedPage, HeaderedPageBody, useScreenSize } from '../../../ui/layout';
+import { HeaderedPage, HeaderedPageBody, TabbedHeader, tabbedHeaderHeightPercentage, useScreenSize } from '../../../ui/layout';
 import { CustomRefreshIndicator, useLoadMoreOnScrollEnd } from '../../../ui/lists';
 import { ChaptersContainer } from '../widgets/chaptersContainer';
-import { TabbedHeader } from '../widgets/tabbedHeader';
 import './lessonScreens.css';
 
 export interface SubjectDetailsScreenProps {
@@ -20,7 +19,7 @@ export interface SubjectDetailsScreenProps {
 const chaptersKey = 'chapters';
 const announcementKey = 'announcement';
 const tabKeys = [chaptersKey, announcementKey] as const;
-const headerHeightPercentage = 0.25;
+const headerHeightPercentage = tabbedHeaderHeightPercentage;
 
 /**
  * One subject: its chapters and its announcements, both loaded at opening whichever tab shows.
@@ -57,7 +56,7 @@ export function SubjectDetailsScreen({ subject, childId }: SubjectDetailsScreenP
   return (
     <HeaderedPage
       testId="subject-details"
-      header={<TabbedHeader title={subject.displayName} tabKeys={tabKeys} selectedTabKey={selectedTabTitle} onSelectTab={setSelectedTabTitle} />}
+      header={<TabbedHeader title={subject.displayName} maxTitleLines={2} decorated tabKeys={tabKeys} selectedTabKey={selectedTabTitle} onSelectTab={setSelectedTabTitle} />}
     >
       <CustomRefreshIndicator
         displacement={topPadding}

@@ -12,11 +12,10 @@ import {
   VideosContainer,
 } from '../../subjects';
 import { UiUtils } from '../../../ui';
-import { HeaderedPage, HeaderedPageBody, HeaderedPageCentre, useScreenSize } from '../../../ui/layout';
+import { HeaderedPage, HeaderedPageBody, HeaderedPageCentre, TabbedHeader, tabbedHeaderHeightPercentage, useScreenSize } from '../../../ui/layout';
 import { CustomRefreshIndicator } from '../../../ui/lists';
 import { CustomShimmerContainer, ErrorContainer, ShimmerLoadingContainer } from '../../../ui/feedback';
 import { fileMaterials, videoMaterials } from '../widgets/materialTabs';
-import { TabbedHeader } from '../widgets/tabbedHeader';
 import './lessonScreens.css';
 
 export interface TopicDetailsScreenProps {
@@ -28,7 +27,7 @@ export interface TopicDetailsScreenProps {
 const filesKey = 'files';
 const videosKey = 'videos';
 const tabKeys = [filesKey, videosKey] as const;
-const headerHeightPercentage = 0.25;
+const headerHeightPercentage = tabbedHeaderHeightPercentage;
 const placeholderCount = 6;
 
 /** One topic: its files and its videos, fetched when it opens and again on a pull or a retry. */
@@ -86,7 +85,7 @@ export function TopicDetailsScreen({ topic, childId }: TopicDetailsScreenProps) 
   return (
     <HeaderedPage
       testId="topic-details"
-      header={<TabbedHeader title={topic.name} tabKeys={tabKeys} selectedTabKey={selectedTabTitleKey} onSelectTab={setSelectedTabTitleKey} />}
+      header={<TabbedHeader title={topic.name} maxTitleLines={2} decorated tabKeys={tabKeys} selectedTabKey={selectedTabTitleKey} onSelectTab={setSelectedTabTitleKey} />}
     >
       {body}
     </HeaderedPage>

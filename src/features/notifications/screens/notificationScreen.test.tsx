@@ -7,8 +7,8 @@ import { notificationsRoute } from './notificationScreen';
 
 afterEach(() => vi.restoreAllMocks());
 
-async function openInbox() {
-  const rendered = await renderScreen({ routes: { '/notifications': notificationsRoute }, stack: ['/'], signedIn: 'student' });
+async function openInbox(languageCode = 'en') {
+  const rendered = await renderScreen({ routes: { '/notifications': notificationsRoute }, stack: ['/'], signedIn: 'student', languageCode });
   await act(async () => {
     void rendered.navigator.pushNamed('/notifications');
   });
@@ -52,5 +52,18 @@ describe('NotificationScreen', () => {
     expect(cards[0].querySelector('img')?.getAttribute('src')).toBe(`${Api.storageBaseUrl}notices/bus.png`);
     expect(cards[1].querySelector('img')).toBeNull();
     expect(within(cards[1]).getByText('less than a minute ago')).toBeVisible();
+  });
+
+  it.each([
+    ['hi', 'लगभग २ घंटे पहले'],
+    ['gu', 'આશરે 2 કલાક પહેલાં'],
+  ])('tells how long ago an entry came in the chosen language ("%s")', async (languageCode, text) => {
+    const twoHoursAgo = new Date(Date.now() - 2 * 60 * 60_000 - 60_000).toISOString();
+    vi.spyOn(Api, 'get').mockResolvedValueOnce({
+      error: false,
+      data: { data: [{ id: 1, title: 'Bus timings', message: 'Route 1', date: twoHoursAgo }], current_page: 1, last_page: 1 },
+    });
+    await openInbox(languageCode);
+    expect(screen.getByRole('article').querySelector('time')?.textContent?.replace('\u200b', '')).toBe(text);
   });
 });

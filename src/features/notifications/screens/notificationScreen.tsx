@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Api } from '../../../core/api';
-import { timeAgo } from '../../../core/format';
-import { useTranslation } from '../../../core/localization';
+import { useAppLocalization, useTranslation } from '../../../core/localization';
 import type { RouteBuilder } from '../../../core/navigation';
 import { provide, useHolder, useHolderState } from '../../../core/state';
 import { UiUtils } from '../../../ui';
@@ -16,6 +15,7 @@ import { StudentRepository } from '../repositories/studentRepository';
 import { notificationCountValueNotifier } from '../state/notificationCountValueNotifier';
 import { NotificationFetchFailure, NotificationFetchSuccess, NotificationsCubit } from '../state/notificationsCubit';
 import { ExpandableText } from '../widgets/expandableText';
+import { notificationTimeAgo } from '../widgets/notificationTime';
 import './notificationScreen.css';
 
 const headerHeightPercentage = 0.175;
@@ -119,13 +119,14 @@ function notificationKey(notification: CustomNotification): string | number {
 }
 
 function NotificationRow({ notification }: { notification: CustomNotification }) {
+  const { locale } = useAppLocalization();
   return (
     <article className="notification-card">
       <div className="notification-card-text">
         <h2 className="notification-card-title">{notification.title}</h2>
         <ExpandableText className="notification-card-message" text={notification.message} />
         <time className="notification-card-time" dateTime={notification.date.toISOString()}>
-          {timeAgo(notification.date)}
+          {notificationTimeAgo(notification.date, locale.languageCode)}
         </time>
       </div>
       {notification.image === null ? null : <NotificationPicture path={notification.image} />}

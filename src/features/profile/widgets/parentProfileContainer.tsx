@@ -8,7 +8,7 @@ import {
 } from '../state/studentParentDetailsCubit';
 import type { Parent } from '../../session';
 import { UiUtils } from '../../../ui';
-import { HeaderedPage, HeaderedPageBody, HeaderedPageCentre, ScreenTopBackgroundContainer, useScreenSize } from '../../../ui/layout';
+import { CustomAppBar, HeaderedPage, HeaderedPageBody, HeaderedPageCentre, useScreenSize } from '../../../ui/layout';
 import { CustomShimmerContainer, ErrorContainer, NoDataContainer, ShimmerLoadingContainer } from '../../../ui/feedback';
 import { ParentProfileDetailsContainer } from './parentProfileDetailsContainer';
 import './parentProfileContainer.css';
@@ -29,11 +29,7 @@ export function ParentProfileContainer() {
     <HeaderedPage
       testId="parent-profile"
       header={
-        <ScreenTopBackgroundContainer
-          heightPercentage={headerHeightPercentage}
-          padding={0}
-          child={<h1 className="parent-profile-title">{t('parentProfile')}</h1>}
-        />
+<CustomAppBar title={t('parentProfile')} showBackButton={false} />
       }
     >
       <ParentProfileBody />

@@ -173,11 +173,10 @@ interface ElectiveGroupBlockProps {
 
 function ElectiveGroupBlock({ group, groups, electedSubjects, onToggle }: ElectiveGroupBlockProps) {
   const t = useTranslation();
+  const limit = t('selectAny', { count: group.totalSelectableSubjects });
   return (
-    <section className="select-subjects-group" data-testid="elective-group" aria-label={`${t('selectAny')} ${group.totalSelectableSubjects}`}>
-      <p className="select-subjects-limit">
-        {t('selectAny')} {group.totalSelectableSubjects}
-      </p>
+    <section className="select-subjects-group" data-testid="elective-group" aria-label={limit}>
+      <p className="select-subjects-limit">{limit}</p>
       <div style={{ height: 10 }} />
       {group.subjects.map((subject, index) => (
         <ElectiveSubjectCard
