@@ -16,8 +16,7 @@ export class ChatOutbox {
   /** The unsent messages to the contact, newest first; one that does not read is left out. */
   messagesTo(contactUserId: number): ChatMessage[] {
     const messages: ChatMessage[] = [];
-    const stored = this.read()[this.keyOf(contactUserId)];
-    for (const entry of Array.isArray(stored) ? stored : []) {
+    for (const entry of this.read()[this.keyOf(contactUserId)] ?? []) {
       try {
         messages.push(ChatMessage.fromMap(entry));
       } catch {
@@ -41,17 +40,21 @@ export class ChatOutbox {
 
   private read(): StoredOutbox {
     const stored = appBox(settingsBoxKey).get<unknown>(outboxKey);
-    return typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as StoredOutbox) : {};
+    return isStoredOutbox(stored) ? stored : {};
   }
 
   private change(contactUserId: number, update: (messages: unknown[]) => unknown[]): void {
     const outbox = this.read();
     const key = this.keyOf(contactUserId);
-    const messages = update(Array.isArray(outbox[key]) ? outbox[key] : []);
+    const messages = update(outbox[key] ?? []);
     if (messages.length === 0) delete outbox[key];
     else outbox[key] = messages;
     void appBox(settingsBoxKey).put(outboxKey, outbox);
   }
+}
+
+function isStoredOutbox(value: unknown): value is StoredOutbox {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.values(value).every(Array.isArray);
 }
 
 function hasId(stored: unknown, id: number): boolean {

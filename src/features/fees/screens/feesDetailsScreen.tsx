@@ -15,7 +15,6 @@ import {
   useScreenSize,
 } from '../../../ui/layout';
 import { ErrorContainer, NoDataContainer } from '../../../ui/feedback';
-import { CustomRoundedButton } from '../../../ui/inputs';
 import { AuthCubit, type Student } from '../../session';
 import { AppConfigurationCubit } from '../../system';
 import { FeesBreakdown } from '../models/feesBreakdown';
@@ -25,6 +24,7 @@ import { FeesPaymentCubit, FeesPaymentFetchFailure, FeesPaymentFetchSuccess } fr
 import { StudentDetailedFeesCubit, StudentDetailedFeesFetchFailure, StudentDetailedFeesFetchSuccess } from '../state/studentDetailedFeesCubit';
 import { FeesDetailsShimmer } from '../widgets/feesDetailsShimmer';
 import { FeesSelection } from '../widgets/feesSelection';
+import { CheckPaymentAgainButton } from '../widgets/checkPaymentAgainButton';
 import { choosePaymentGateway, startGatewayCheckout } from './gatewayCheckout';
 import './feesDetails.css';
 
@@ -179,15 +179,7 @@ export function FeesDetailsScreen({ studentDetails }: FeesDetailsScreenProps) {
       <div className="fees-unconfirmed-payment" role="status" data-testid="fees-unconfirmed-payment">
         <p className="fees-unconfirmed-payment-title">{t('paymentPendingTitle')}</p>
         <p className="fees-unconfirmed-payment-message">{t('paymentPendingMsg')}</p>
-        <CustomRoundedButton
-          buttonTitle={t('checkPaymentAgain')}
-          widthPercentage={0.6}
-          backgroundColor="var(--color-page)"
-          titleColor="var(--color-primary)"
-          borderColor="var(--color-primary)"
-          showBorder
-          onTap={() => checkPayment(unconfirmed)}
-        />
+        <CheckPaymentAgainButton onTap={() => checkPayment(unconfirmed)} />
       </div>
     );
   } else if (state instanceof StudentDetailedFeesFetchSuccess) {
