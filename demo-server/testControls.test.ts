@@ -114,6 +114,39 @@ describe('a round trip added to every API reply', () => {
   });
 });
 
+describe('replies lost after the server acted', () => {
+  const copies = async (): Promise<Record<string, number>> => (await (await control('copies', 'GET')).json()) as Record<string, number>;
+  const sendMessage = async (token: string): Promise<Response> =>
+    api('student/send-message', {
+      method: 'POST',
+      body: new URLSearchParams([['receiver_id', '31'], ['message', 'Hello']]),
+      headers: { Authorization: `Bearer ${token}` },
+    });
+
+  it.each([
+    ['a connection dropped mid-reply', { reset: true }, null],
+    ['a reply cut in half', { malformed: 'truncated' }, /^\{"error":false,"message":"Data Fetched Successfully","data":\{"id":\d+/],
+    ['a reply whose data is null', { body: { error: false, message: 'Sent', data: null } }, '{"error":false,"message":"Sent","data":null}'],
+  ])('keep what the call made under %s', async (_, reply, body) => {
+    const token = await signIn(server.url(), 'student', 'MVS1001', 'student123');
+    const before = (await copies()).chatMessagesSent;
+    await inject({ path: 'student/send-message', afterAction: true, ...reply });
+
+    const answer = sendMessage(token);
+    if (body === null) await expect(answer.then((response) => response.text())).rejects.toThrow();
+    else {
+      const text = await (await answer).text();
+      if (typeof body === 'string') expect(text).toBe(body);
+      else expect(text).toMatch(body);
+    }
+    expect((await copies()).chatMessagesSent).toBe(before + 1);
+  });
+
+  it('refuses "afterAction" without a reply to hand out', () => {
+    expect(parseInjection({ path: 'settings', afterAction: true })).toMatch('"afterAction" needs the reply');
+  });
+});
+
 describe('the request log', () => {
   const log = async (): Promise<LoggedRequest[]> => (await (await control('log', 'GET')).json()) as LoggedRequest[];
 

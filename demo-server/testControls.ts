@@ -9,8 +9,9 @@ import type { JsonObject } from './data/demoData.ts';
 import { readBody } from './http/body.ts';
 import type { FormField } from './http/multipart.ts';
 import type { QueryPair } from './http/query.ts';
-import { fail, HttpReply, send } from './http/replies.ts';
+import { fail, HttpReply, send, type Envelope } from './http/replies.ts';
 import { parseGatewayOutcomes } from './gateways/fakeGateways.ts';
+import { firstNewSubmissionId } from './data/assignments.ts';
 import type { DemoState } from './state.ts';
 
 /** One /api/ or /storage/ request as the log keeps it. */
@@ -62,6 +63,14 @@ export interface Injection {
   malformed?: (typeof malformedKinds)[number];
   stall?: boolean;
   body?: unknown;
+  /** Drops the connection in the middle of the reply, once its first bytes are out. */
+  reset?: boolean;
+  /**
+   * Lets the server act on the call first (store the answers, the message, the transaction) and
+   * only then hands out the injected reply in place of its own: a reply lost or garbled on the
+   * way back. "truncated" then cuts the server's own reply in half.
+   */
+  afterAction?: boolean;
 }
 
 export class Injections {
@@ -106,6 +115,8 @@ export async function answerInjected(res: ServerResponse, injection: Injection, 
   }
   if (injection.stall) {
     injections.holdOpen(res);
+  } else if (injection.reset) {
+    dropMidReply(res);
   } else if (injection.status !== undefined) {
     send(res, HttpReply.page(injection.status));
   } else if (injection.malformed === 'html') {
@@ -124,6 +135,26 @@ export async function answerInjected(res: ServerResponse, injection: Injection, 
   return true;
 }
 
+/**
+ * Starts a reply and drops the connection part way. A connection dropped before any byte of the
+ * reply came would make the browser send the request again by itself, on a new connection.
+ */
+function dropMidReply(res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': 4096, 'Cache-Control': 'no-store' });
+  res.write('{"error":false,"message":"');
+  setTimeout(() => res.destroy(), 50).unref();
+}
+
+/** Answers with an injection in place of the reply the server made after acting on the call. */
+export async function answerAfterAction(res: ServerResponse, injection: Injection, reply: Envelope | HttpReply, injections: Injections): Promise<void> {
+  if (injection.malformed === 'truncated' && !injection.delayMs) {
+    const body = reply instanceof HttpReply ? reply.body : JSON.stringify(reply);
+    send(res, new HttpReply(200, body.slice(0, Math.floor(body.length / 2)), 'application/json'));
+    return;
+  }
+  if (!(await answerInjected(res, injection, injections))) send(res, reply);
+}
+
 const maintenancePage =
   '<!DOCTYPE html>\n<html><head><title>Be right back</title></head><body><h1>Be right back</h1><p>The site is being updated.</p></body></html>\n';
 
@@ -133,6 +164,8 @@ export async function handleTestControl(req: IncomingMessage, res: ServerRespons
   if (route === 'GET /__test/log') return send(res, HttpReply.json(200, state.log.list()));
   // The online exam answers kept so far, in the order they arrived, seeded ones first.
   if (route === 'GET /__test/online-exam-answers') return send(res, HttpReply.json(200, state.onlineExams.stored));
+  // How many copies of what users send the server holds, to tell a repeat from a single send.
+  if (route === 'GET /__test/copies') return send(res, HttpReply.json(200, copiesOf(state)));
   if (route === 'DELETE /__test/log') {
     state.log.clear();
     return send(res, done());
@@ -227,6 +260,7 @@ export async function handleTestControl(req: IncomingMessage, res: ServerRespons
     '/__test/latency',
     '/__test/chat-history',
     '/__test/online-exam-answers',
+    '/__test/copies',
   ].includes(path);
   send(res, HttpReply.page(known ? 405 : 404));
 }
@@ -256,7 +290,7 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
 /** Checks an injection request; answers a message saying what is wrong with it. */
 export function parseInjection(value: unknown): Injection | string {
   if (!isPlainObject(value)) return 'An injection is a JSON object.';
-  const { path, times = 1, error, status, delayMs, malformed, stall } = value;
+  const { path, times = 1, error, status, delayMs, malformed, stall, reset, afterAction } = value;
   if (typeof path !== 'string' || path === '') return '"path" is required: an API path like "settings" or "storage/<file>".';
   if (path.startsWith('/') || path.startsWith('api/')) return '"path" is written without "/" or "api/" in front: "settings", "storage/sample.pdf".';
   if (!Number.isInteger(times) || (times as number) < 1) return '"times" must be a whole number of at least 1.';
@@ -271,9 +305,12 @@ export function parseInjection(value: unknown): Injection | string {
     return `"malformed" must be one of ${malformedKinds.map((kind) => `"${kind}"`).join(', ')}.`;
   }
   if (stall !== undefined && stall !== true) return '"stall" can only be true.';
-  const replies = ['error', 'status', 'malformed', 'stall', 'body'].filter((key) => key in value);
-  if (replies.length > 1) return `Give only one of "error", "status", "malformed", "stall", "body" (got ${replies.join(', ')}).`;
-  if (replies.length === 0 && delayMs === undefined) return 'Give "error", "status", "malformed", "stall", "body" or "delayMs".';
+  if (reset !== undefined && reset !== true) return '"reset" can only be true.';
+  if (afterAction !== undefined && afterAction !== true) return '"afterAction" can only be true.';
+  const replies = ['error', 'status', 'malformed', 'stall', 'body', 'reset'].filter((key) => key in value);
+  if (replies.length > 1) return `Give only one of "error", "status", "malformed", "stall", "body", "reset" (got ${replies.join(', ')}).`;
+  if (afterAction && replies.length === 0) return '"afterAction" needs the reply to hand out instead: "error", "status", "malformed", "stall", "body" or "reset".';
+  if (replies.length === 0 && delayMs === undefined) return 'Give "error", "status", "malformed", "stall", "body", "reset" or "delayMs".';
 
   const injection: Injection = { path, times: times as number };
   if (error !== undefined) injection.error = error as Injection['error'];
@@ -281,6 +318,8 @@ export function parseInjection(value: unknown): Injection | string {
   if (delayMs !== undefined) injection.delayMs = delayMs;
   if (malformed !== undefined) injection.malformed = malformed as Injection['malformed'];
   if (stall) injection.stall = true;
+  if (reset) injection.reset = true;
+  if (afterAction) injection.afterAction = true;
   if ('body' in value) injection.body = value.body;
   return injection;
 }
@@ -296,6 +335,19 @@ export function parseUploadPace(value: unknown): number | null | string {
   if (bytesPerSecond === null) return null;
   if (!Number.isInteger(bytesPerSecond) || (bytesPerSecond as number) < 1024) return message;
   return bytesPerSecond as number;
+}
+
+/** Counts of the records users made: answers that arrived, messages sent, work handed in, transactions opened. */
+function copiesOf(state: DemoState) {
+  const submitted = state.onlineExams.stored.filter((entry) => !entry.seeded);
+  return {
+    onlineExamSubmissions: submitted.reduce((sum, entry) => sum + entry.timesSubmitted, 0),
+    onlineExamAnswersKept: submitted.length,
+    chatMessagesSent: state.chat.sentByUsers(),
+    assignmentSubmissions: state.assignments.submissions.filter((submission) => submission.id >= firstNewSubmissionId).length,
+    assignmentFilesStored: state.assignments.uploadedFiles.size,
+    feeTransactions: state.data.fees.transactions.length,
+  };
 }
 
 export const maxGeneratedNotices = 10_000;

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page, type Route } from './fixtures';
 import { history, loadTexts, signIn, storeLanguage, type Texts } from './accounts';
 import { inject, requestLog, resetServer, settings, type LoggedRequest } from './support';
+import { openChildFeesDetails } from './feesPages';
 
 // A child's fee details, the choice of what to pay, the three gateways' checkouts (answered by
 // the demo server's stand-ins at the gateways' official script addresses) and the verification.
@@ -328,11 +329,7 @@ test('Paystack pays the optional fees with the transaction id as reference; clos
  * details by a tap on this year's card, which comes first, as a parent would.
  */
 async function openFeesDetailsAgain(page: Page, t: Texts, childName: string): Promise<void> {
-  await page.locator('[data-route="parent/"]').getByTestId('child-card').filter({ hasText: childName }).click();
-  await page.locator('[data-route="parent/studentDetails"]').getByRole('button', { name: t('menu') }).click();
-  await page.locator('[data-route="parent/studentDetailsMenu"]').getByRole('button', { name: t('fees') }).click();
-  const thisYear = page.locator('[data-route="/fees"]').getByTestId('fees-status-card').first();
-  await thisYear.getByRole('button', { name: /2026-27/ }).click();
+  await openChildFeesDetails(page, t, childName);
   await expect(feesDetails(page).getByTestId('fees-tab-compulsoryTitle')).toBeVisible();
 }
 

@@ -40,6 +40,10 @@ export interface Injection {
   malformed?: 'html' | 'truncated' | 'no-envelope';
   stall?: boolean;
   body?: unknown;
+  /** Drops the connection in the middle of the reply. */
+  reset?: boolean;
+  /** The server acts on the call first; the injected reply then takes the place of its own. */
+  afterAction?: boolean;
 }
 
 /** One request the demo server saw, as its log records it. */
@@ -89,4 +93,20 @@ export async function onlineExamAnswers(request: APIRequestContext): Promise<Sto
   const stored: unknown = await response.json();
   if (!Array.isArray(stored)) throw new Error('/__test/online-exam-answers did not answer a list');
   return stored as StoredOnlineExamAnswers[];
+}
+
+/** How many copies of what users send the demo server holds. */
+export interface Copies {
+  onlineExamSubmissions: number;
+  onlineExamAnswersKept: number;
+  chatMessagesSent: number;
+  assignmentSubmissions: number;
+  assignmentFilesStored: number;
+  feeTransactions: number;
+}
+
+export async function copies(request: APIRequestContext): Promise<Copies> {
+  const response = await request.get('/__test/copies');
+  await expectOk(response);
+  return (await response.json()) as Copies;
 }

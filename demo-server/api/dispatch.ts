@@ -4,7 +4,7 @@ import type { FormField } from '../http/multipart.ts';
 import { parseQuery } from '../http/query.ts';
 import { HttpReply, RequestRejected, send, unauthenticated } from '../http/replies.ts';
 import type { DemoState } from '../state.ts';
-import { answerInjected } from '../testControls.ts';
+import { answerAfterAction, answerInjected } from '../testControls.ts';
 import { authenticate, needsToken } from './auth.ts';
 import { routeOf, type ApiMethod } from './registry.ts';
 
@@ -31,7 +31,7 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, state
   if (bodyFailure) return send(res, bodyFailure);
 
   const injection = state.injections.take(path);
-  if (injection && (await answerInjected(res, injection, state.injections))) return;
+  if (injection && !injection.afterAction && (await answerInjected(res, injection, state.injections))) return;
 
   const methods = routeOf(path);
   if (!methods) return send(res, HttpReply.page(404));
@@ -41,6 +41,8 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, state
   const signedIn = authenticate(req.headers.authorization, state.tokens);
   if (!signedIn && needsToken(path)) return send(res, unauthenticated());
 
+  const answer = (reply: Parameters<typeof send>[1]) =>
+    injection?.afterAction ? answerAfterAction(res, injection, reply, state.injections) : Promise.resolve(send(res, reply));
   try {
     const reply = await handler(
       {
@@ -55,9 +57,9 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, state
       },
       { data: state.data, tokens: state.tokens, noticeBoard: state.noticeBoard, assignments: state.assignments, chat: state.chat, onlineExams: state.onlineExams },
     );
-    send(res, reply);
+    await answer(reply);
   } catch (error) {
-    if (error instanceof RequestRejected) send(res, error.reply);
+    if (error instanceof RequestRejected) await answer(error.reply);
     else send(res, HttpReply.page(500));
   }
 }

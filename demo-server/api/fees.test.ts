@@ -125,6 +125,6 @@ describe('the fee status, receipts and the payment history', () => {
   it('lists a payment opened in this run first', async () => {
     await openFullPayment();
     const first = (await get('parent/fees-transactions-list?page=1')) as Reply & { data: { 'transaction-data': Record<string, unknown>[] } };
-    expect(first.data['transaction-data'][0]).toMatchObject({ student_id: 1, mode: 2, payment_gateway: 1, payment_status: 2, total_amount: '1050.00' });
+    expect(first.data['transaction-data'][0]).toMatchObject({ id: 1, student_id: 1, mode: 2, payment_gateway: 1, payment_status: 2, total_amount: '1050.00', order_id: 'order_demo1' });
   });
 });

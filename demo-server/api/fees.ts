@@ -370,7 +370,8 @@ function historyOfThisRun(data: DemoData, parent: SeededParent): HistoryTransact
     .map((transaction) => {
       const child = childOf(data, transaction.childId);
       return {
-        id: 1000 + transaction.id,
+        // Listed under the id its payment went by, as the gateway details named it.
+        id: transaction.id,
         childId: transaction.childId,
         classId: child.classSectionId,
         sessionYearId: 3,

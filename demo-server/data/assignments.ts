@@ -110,11 +110,14 @@ function seededSubmissions(): SeededSubmission[] {
 }
 
 /** The submissions of the running server, and the files handed in, kept in memory. */
+/** Submissions made while the server runs get ids from here; the seeded ones stay below. */
+export const firstNewSubmissionId = 1000;
+
 export class AssignmentBook {
   readonly submissions: SeededSubmission[] = seededSubmissions();
   /** Handed-in files by their path below /storage/. */
   readonly uploadedFiles = new Map<string, UploadedFile>();
-  private nextSubmissionId = 1000;
+  private nextSubmissionId = firstNewSubmissionId;
   private nextFileId = 5000;
 
   /** The assignments of a student's class and subjects, newest first, as the real server lists them. */

@@ -122,6 +122,16 @@ export class ChatBook {
     messages.unshift(...older.reverse());
   }
 
+  /** How many stored messages the students and parents wrote (the seeded ones included). */
+  sentByUsers(): number {
+    let count = 0;
+    for (const [name, messages] of this.conversations) {
+      const viewer = Number(name.split(':')[0]);
+      count += messages.filter((message) => message.senderId === viewer).length;
+    }
+    return count;
+  }
+
   /** Stores a message; sent files go below /storage/chat/. */
   add(viewer: number, teacher: number, senderId: number, body: string, files: readonly UploadedFile[], at = Date.now()): StoredChatMessage {
     const paths = files.map((file) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException, guardApi } from './apiException';
+import { ApiException, guardApi, outcomeUnknown } from './apiException';
 import { JsonReader } from './jsonReader';
 
 describe('ApiException', () => {
@@ -27,5 +27,18 @@ describe('ApiException', () => {
 
   it('passes a success through', async () => {
     await expect(guardApi(async () => 42)).resolves.toBe(42);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a reply that did not read', JsonReader.of({ id: 'x' }), true],
+    ['a lost reply', new ApiException('301', 'unreachable'), true],
+    ["the server's own refusal", new ApiException('104', 'answer'), false],
+    ['a sign-in turned down', new ApiException('302', 'refused'), false],
+  ])('after %s, whether the server acted is %s open', async (_case, cause, open) => {
+    const caught = await guardApi(async () => {
+      if (cause instanceof JsonReader) return cause.int('id');
+      throw cause;
+    }).catch((error: unknown) => error);
+    expect(outcomeUnknown(caught)).toBe(open);
   });
 });

@@ -2,7 +2,8 @@
  * What a failure says about the request beyond its code:
  * - "refused": the server turned the sign-in down (401 or 403 to a call with the token);
  * - "unreachable": no usable answer came (no connection, a time-out, a server error, a body
- *   that is not the server's JSON, such as a proxy's page), so the same call may work later;
+ *   that is not the server's JSON, such as a proxy's page, or a reply whose content does not
+ *   read), so the same call may work later;
  * - "answer": the server answered and said no (its own error code, another status).
  */
 export type ApiFailureKind = 'refused' | 'unreachable' | 'answer';
@@ -34,14 +35,24 @@ export function failureText(error: unknown): string {
 }
 
 /**
+ * Whether a failed call leaves open if the server acted on it: the reply was lost, cut or did
+ * not read, so what was sent may be stored there. A refusal (the server's own error code, a
+ * sign-in turned down) says it was not.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  return !(error instanceof ApiException) || error.kind === 'unreachable';
+}
+
+/**
  * How repositories call the server: every failure inside `call` leaves as an
  * `ApiException` whose code is the failure's text, so a code from the API client passes
- * through untouched and a model reading error becomes its description.
+ * through untouched and a model reading error becomes its description. A reply that does not
+ * read is no answer at all: whether the server acted on the call stays open.
  */
 export async function guardApi<T>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (error) {
-    throw error instanceof ApiException ? error : new ApiException(failureText(error));
+    throw error instanceof ApiException ? error : new ApiException(failureText(error), 'unreachable');
   }
 }

@@ -1,5 +1,5 @@
 export { Api, storageBaseUrl, type ApiReply, type GetRequest, type PostRequest, type QueryValue } from './api';
-export { ApiException, failureText, guardApi } from './apiException';
+export { ApiException, failureText, guardApi, outcomeUnknown, type ApiFailureKind } from './apiException';
 export { createCancelToken, type CancelToken } from './cancelToken';
 export { encodeFormFields } from './bracketFormEncoding';
 export { ErrorMessageKeysAndCode } from './errorMessageKeysAndCodes';

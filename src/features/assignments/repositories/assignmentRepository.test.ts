@@ -70,7 +70,7 @@ describe('AssignmentRepository uploads', () => {
     answerPost(reply);
     await expect(
       new AssignmentRepository().submitAssignment(1, files, { cancelToken: createCancelToken(), updateUploadAssignmentPercentage: () => {} }),
-    ).rejects.toEqual(new ApiException('defaultErrorMessage'));
+    ).rejects.toMatchObject({ errorCode: 'defaultErrorMessage', kind: 'unreachable' });
   });
 
   it('reports the share sent, and tells when the last byte went out', async () => {

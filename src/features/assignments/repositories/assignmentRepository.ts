@@ -4,6 +4,9 @@ import type { PickedFile } from '../../../platform';
 import { Assignment } from '../models/assignment';
 import { AssignmentSubmission } from '../models/assignmentSubmission';
 
+// How far the handed-in list is searched for one assignment's submission.
+const maxPagesSearched = 20;
+
 /** One page of assignments. */
 export interface AssignmentsPage {
   readonly assignments: readonly Assignment[];
@@ -55,6 +58,21 @@ export class AssignmentRepository {
     });
   }
 
+  /**
+   * The student's submission of an assignment as the server holds it now, looked up in the
+   * handed-in list of its subject; null when the server holds none.
+   */
+  async findSubmission(assignmentId: number, subjectId: number): Promise<AssignmentSubmission | null> {
+    for (let page: number | undefined = undefined, pagesRead = 0; pagesRead < maxPagesSearched; pagesRead += 1) {
+      const found = await this.fetchAssignments({ childId: 0, isSubmitted: 1, page, subjectId, useParentApi: false });
+      const assignment = found.assignments.find((candidate) => candidate.id === assignmentId);
+      if (assignment) return assignment.assignmentSubmission.id === 0 ? null : assignment.assignmentSubmission;
+      if (found.currentPage >= found.totalPage) return null;
+      page = found.currentPage + 1;
+    }
+    return null;
+  }
+
   /** Hands in `files` for the assignment; answers the new submission. */
   submitAssignment(assignmentId: number, files: readonly PickedFile[], controls: UploadControls): Promise<AssignmentSubmission> {
     return this.upload(Api.submitAssignment, { assignment_id: assignmentId }, files, controls);
@@ -88,8 +106,9 @@ export class AssignmentRepository {
         },
       });
       const submissions = JsonReader.of(reply).list('data', AssignmentSubmission.fromJson);
-      // A reply without the submission has not said that anything was kept: it is no success.
-      if (submissions.length === 0 || submissions[0].id === 0) throw new ApiException('defaultErrorMessage');
+      // A reply without the submission has not said whether anything was kept: it is no success,
+      // and no refusal either.
+      if (submissions.length === 0 || submissions[0].id === 0) throw new ApiException('defaultErrorMessage', 'unreachable');
       return submissions[0];
     });
   }

@@ -47,6 +47,8 @@ export function AssignmentScreen({ assignment }: { assignment: Assignment }) {
   const isEditSubmission = useRef(false);
   // The server may hold work the list behind does not show; it loads again when we return.
   const listMustReload = useRef(false);
+  // An upload from here may have reached the server without its reply coming back.
+  const uploadUnsettled = useRef(false);
 
   const leave = () => {
     if (listMustReload.current) markListStale(submittedAssignment);
@@ -65,21 +67,33 @@ export function AssignmentScreen({ assignment }: { assignment: Assignment }) {
     const result = await UiUtils.showBottomSheet<UploadAssignmentResult>(
       navigator,
       <ProvideHolders holders={[provide(UploadAssignmentCubit, () => uploadCubit)]}>
-        <UploadAssignmentFilesBottomsheetContainer assignment={submittedAssignment} isEditSubmission={isEditSubmission.current} />
+        <UploadAssignmentFilesBottomsheetContainer
+          assignment={submittedAssignment}
+          isEditSubmission={isEditSubmission.current}
+          earlierUploadUnsettled={uploadUnsettled.current}
+        />
       </ProvideHolders>,
       { enableDrag: false },
     );
     // Closing the sheet stops the upload; the holder goes with the sheet.
     uploadCubit.close();
     if (!result) {
-      if (uploadCubit.serverMayHoldUpload) listMustReload.current = true;
+      if (uploadCubit.serverMayHoldUpload) {
+        listMustReload.current = true;
+        uploadUnsettled.current = true;
+      }
       return;
     }
     if (result.error) {
       if (result.message === '104') listMustReload.current = true;
+      if (result.outcomeUnknown) {
+        listMustReload.current = true;
+        uploadUnsettled.current = true;
+      }
       void showCustomSnackBar(UiUtils.getErrorMessageFromErrorCode(localization, result.message), 'var(--color-error)');
       return;
     }
+    uploadUnsettled.current = false;
     setSubmittedAssignment((current) => current.updateAssignmentSubmission(result.assignmentSubmission));
     setAssignmentSubmitted(true);
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '../../../core/api';
+import { ApiException, type ApiFailureKind } from '../../../core/api';
 import { fakePickedFile } from '../../../platform';
 import { Assignment } from '../models/assignment';
 import { AssignmentSubmission } from '../models/assignmentSubmission';
@@ -60,7 +60,17 @@ function uploadRepository() {
       settle = { resolve, reject };
     });
   };
-  const repository = { submitAssignment: start('submit'), editSubmittedAssignment: start('edit') } as unknown as AssignmentRepository;
+  // What the server holds when the app looks the work up; the look-up fails when it is an error.
+  let held: AssignmentSubmission | null | Error = null;
+  const repository = {
+    submitAssignment: start('submit'),
+    editSubmittedAssignment: start('edit'),
+    findSubmission: async (assignmentId: number, subjectId: number) => {
+      calls.push(`find:${assignmentId}:${subjectId}`);
+      if (held instanceof Error) throw held;
+      return held;
+    },
+  } as unknown as AssignmentRepository;
   const settled = () => new Promise<void>((done) => setTimeout(done, 0));
   return {
     calls,
@@ -71,9 +81,12 @@ function uploadRepository() {
       settle!.resolve(AssignmentSubmission.fromJson(json));
       await settled();
     },
-    fail: async (code: string) => {
-      settle!.reject(new ApiException(code));
+    fail: async (code: string, kind?: ApiFailureKind) => {
+      settle!.reject(new ApiException(code, kind));
       await settled();
+    },
+    serverHolds: (json: object | null | Error) => {
+      held = json === null || json instanceof Error ? json : AssignmentSubmission.fromJson(json);
     },
     settled,
   };
@@ -119,6 +132,36 @@ describe('UploadAssignmentCubit', () => {
     void cubit.uploadAssignment(7, 0, files, false);
     await fake.fail('104');
     expect(cubit.state).toEqual(new UploadAssignmentFailure('104'));
+  });
+
+  it.each<[string, boolean, object | null | Error, string]>([
+    ['a hand-in the server holds is handed in', false, { id: 9, status: 0, editing: 1 }, 'success'],
+    ['a hand-in the server does not hold fails, its outcome still open', false, null, 'failure'],
+    ['a hand-in that cannot be looked up fails, its outcome still open', false, new ApiException('301', 'unreachable'), 'failure'],
+    ['a replacement the server holds (closed to replacing) is the new work', true, { id: 41, status: 0, editing: 0 }, 'success'],
+    ['a replacement still open to replacing did not arrive', true, { id: 41, status: 0, editing: 1 }, 'failure'],
+  ])('after a lost reply, the work is looked up on the server: %s', async (_case, isEdit, held, outcome) => {
+    const fake = uploadRepository();
+    fake.serverHolds(held);
+    const cubit = new UploadAssignmentCubit(fake.repository);
+    void cubit.uploadAssignment(7, 41, files, isEdit, { subjectId: 3, earlierUploadUnsettled: false });
+    await fake.fail('301', 'unreachable');
+    expect(fake.calls).toEqual([isEdit ? 'edit:41' : 'submit:7', 'find:7:3']);
+    if (outcome === 'success') expect((cubit.state as UploadAssignmentFetchSuccess).assignmentSubmission.id).toBe(isEdit ? 41 : 9);
+    else expect(cubit.state).toEqual(new UploadAssignmentFailure('301', true));
+  });
+
+  it.each([
+    ['after an earlier try whose outcome stayed open, shows the work the server holds', true, ['submit:7', 'find:7:0'], 'UploadAssignmentFetchSuccess'],
+    ['without one, stays the refusal it is', false, ['submit:7'], 'UploadAssignmentFailure'],
+  ])('a second hand-in refused as already submitted, %s', async (_case, earlierUploadUnsettled, calls, state) => {
+    const fake = uploadRepository();
+    fake.serverHolds({ id: 9, status: 0, editing: 1 });
+    const cubit = new UploadAssignmentCubit(fake.repository);
+    void cubit.uploadAssignment(7, 0, files, false, { subjectId: 0, earlierUploadUnsettled });
+    await fake.fail('104');
+    expect(fake.calls).toEqual(calls);
+    expect(cubit.state.constructor.name).toBe(state);
   });
 
   it('reports a cancel as cancelled, never as a failure, and a second cancel does nothing', async () => {

@@ -1,4 +1,4 @@
-import { type CancelToken, createCancelToken, failureText } from '../../../core/api';
+import { ApiException, type CancelToken, createCancelToken, failureText, outcomeUnknown } from '../../../core/api';
 import { Cubit } from '../../../core/state';
 import type { PickedFile } from '../../../platform';
 import type { AssignmentSubmission } from '../models/assignmentSubmission';
@@ -27,10 +27,23 @@ export class UploadAssignmentFailure extends UploadAssignmentState {
   constructor(
     /** The failure's error code. */
     readonly errorMessage: string,
+    /** The reply was lost or did not read, and looking the work up did not tell either. */
+    readonly outcomeUnknown = false,
   ) {
     super();
   }
 }
+
+/** What the screen knows of the upload beyond its files. */
+export interface UploadContext {
+  /** The assignment's subject, where its submission is looked up. */
+  readonly subjectId: number;
+  /** An earlier upload from this screen may have reached the server without its reply. */
+  readonly earlierUploadUnsettled: boolean;
+}
+
+/** The server's refusal of a second submission of the same assignment. */
+const alreadySubmittedCode = '104';
 
 export class UploadAssignmentCanceled extends UploadAssignmentState {}
 
@@ -55,7 +68,13 @@ export class UploadAssignmentCubit extends Cubit<UploadAssignmentState> {
     return this.bodySent;
   }
 
-  async uploadAssignment(assignmentId: number, assignmentSubmissionId: number, files: readonly PickedFile[], isEditSubmission: boolean): Promise<void> {
+  async uploadAssignment(
+    assignmentId: number,
+    assignmentSubmissionId: number,
+    files: readonly PickedFile[],
+    isEditSubmission: boolean,
+    context: UploadContext = { subjectId: 0, earlierUploadUnsettled: false },
+  ): Promise<void> {
     this.emit(new UploadAssignmentInProgress(0));
     const controls = {
       cancelToken: this.cancelToken,
@@ -70,7 +89,38 @@ export class UploadAssignmentCubit extends Cubit<UploadAssignmentState> {
         : await this.assignmentRepository.submitAssignment(assignmentId, files, controls);
       this.emit(this.cancelToken.isCancelled ? new UploadAssignmentCanceled() : new UploadAssignmentFetchSuccess(submission));
     } catch (error) {
-      this.emit(this.cancelToken.isCancelled ? new UploadAssignmentCanceled() : new UploadAssignmentFailure(failureText(error)));
+      if (this.cancelToken.isCancelled) {
+        this.emit(new UploadAssignmentCanceled());
+        return;
+      }
+      const held = this.mayHoldWork(error, isEditSubmission, context) ? await this.storedWork(assignmentId, isEditSubmission, context) : null;
+      if (this.cancelToken.isCancelled) this.emit(new UploadAssignmentCanceled());
+      else if (held) this.emit(new UploadAssignmentFetchSuccess(held));
+      else this.emit(new UploadAssignmentFailure(failureText(error), outcomeUnknown(error)));
+    }
+  }
+
+  /**
+   * Whether the server may hold the work despite the failure: its reply was lost or did not
+   * read, or it refused a second submission after an earlier try whose outcome stayed open.
+   */
+  private mayHoldWork(error: unknown, isEditSubmission: boolean, context: UploadContext): boolean {
+    if (outcomeUnknown(error)) return true;
+    return !isEditSubmission && context.earlierUploadUnsettled && error instanceof ApiException && error.errorCode === alreadySubmittedCode;
+  }
+
+  /**
+   * The work as the server holds it, when it shows this upload arrived: a submission at all for
+   * a first hand-in, files closed to replacing for a replacement. Null otherwise, or when the
+   * server cannot be asked.
+   */
+  private async storedWork(assignmentId: number, isEditSubmission: boolean, context: UploadContext): Promise<AssignmentSubmission | null> {
+    try {
+      const submission = await this.assignmentRepository.findSubmission(assignmentId, context.subjectId);
+      if (!submission) return null;
+      return !isEditSubmission || submission.edited ? submission : null;
+    } catch {
+      return null;
     }
   }
 

@@ -14,17 +14,19 @@ import './uploadAssignmentFilesBottomsheetContainer.css';
 /** What the sheet closes itself with after an upload; the user closing it gives nothing. */
 export type UploadAssignmentResult =
   | { readonly error: false; readonly assignmentSubmission: AssignmentSubmission }
-  | { readonly error: true; readonly message: string };
+  | { readonly error: true; readonly message: string; readonly outcomeUnknown: boolean };
 
 export interface UploadAssignmentFilesBottomsheetContainerProps {
   assignment: Assignment;
   isEditSubmission: boolean;
+  /** An earlier upload from the details screen may have reached the server without its reply. */
+  earlierUploadUnsettled?: boolean;
 }
 
 const settingsDelayMs = 2000;
 
 /** Picks files and hands them in, with the share sent on the button; closing it stops the upload. */
-export function UploadAssignmentFilesBottomsheetContainer({ assignment, isEditSubmission }: UploadAssignmentFilesBottomsheetContainerProps) {
+export function UploadAssignmentFilesBottomsheetContainer({ assignment, isEditSubmission, earlierUploadUnsettled = false }: UploadAssignmentFilesBottomsheetContainerProps) {
   const t = useTranslation();
   const close = useCloseRoute();
   const uploadCubit = useHolder(UploadAssignmentCubit);
@@ -41,7 +43,9 @@ export function UploadAssignmentFilesBottomsheetContainer({ assignment, isEditSu
 
   useHolderListener(uploadCubit, (next) => {
     if (next instanceof UploadAssignmentFetchSuccess) close({ error: false, assignmentSubmission: next.assignmentSubmission } satisfies UploadAssignmentResult);
-    else if (next instanceof UploadAssignmentFailure) close({ error: true, message: next.errorMessage } satisfies UploadAssignmentResult);
+    else if (next instanceof UploadAssignmentFailure) {
+      close({ error: true, message: next.errorMessage, outcomeUnknown: next.outcomeUnknown } satisfies UploadAssignmentResult);
+    }
   });
 
   const pickFiles = async () => {
@@ -72,7 +76,10 @@ export function UploadAssignmentFilesBottomsheetContainer({ assignment, isEditSu
 
   const submit = () => {
     if (isUploading) return;
-    void uploadCubit.uploadAssignment(assignment.id, assignment.assignmentSubmission.id, pickedFiles, isEditSubmission);
+    void uploadCubit.uploadAssignment(assignment.id, assignment.assignmentSubmission.id, pickedFiles, isEditSubmission, {
+      subjectId: assignment.subjectId,
+      earlierUploadUnsettled,
+    });
   };
 
   const buttonTitle = isUploading ? `${t('submitting')} (${state.uploadedPercentage.toFixed(2)})%` : t('submit');

@@ -31,6 +31,11 @@ export class ChatMessage {
     this.messageType = typeOfFiles(files);
   }
 
+  /** Whether there is something to draw: who wrote it, and its text or files. */
+  get isReadable(): boolean {
+    return this.id !== 0 && this.senderId !== 0 && (this.message !== '' || this.files.length > 0);
+  }
+
   /** The server's form. */
   static fromJsonAPI(json: unknown): ChatMessage {
     const r = JsonReader.of(json, 'chat message');

@@ -36,7 +36,11 @@ export function sendChatMessage(files: readonly string[], isParent: boolean, mes
     const body: Record<string, unknown> = { receiver_id: String(receiverId), message };
     if (parts.length > 0) body.file = parts;
     const reply = await Api.post({ url: isParent ? Api.sendChatMessageParent : Api.sendChatMessageStudent, useAuthToken: true, body });
-    return JsonReader.of(reply).model('data', ChatMessage.fromJsonAPI);
+    const stored = JsonReader.of(reply).requiredModel('data', ChatMessage.fromJsonAPI);
+    // A reply that names no stored message (no id, no sender, nothing in it) does not tell what
+    // the server kept; it is no answer at all, never a message to draw.
+    if (!stored.isReadable) throw new Error('The reply does not show the message the server stored');
+    return stored;
   });
 }
 

@@ -14,6 +14,7 @@ import { ChatMessage } from '../models/chatMessage';
 import { ChatUser } from '../models/chatUser';
 import { messageDateLabel, messageLabels } from '../models/chatTexts';
 import { ChatRepository } from '../repositories/chatRepository';
+import { ChatOutbox } from '../repositories/chatOutbox';
 import { ChatMessagesCubit, ChatMessagesFetchFailure, ChatMessagesFetchSuccess } from '../state/chatMessagesCubit';
 import { chatSession } from '../state/chatNotificationsUtils';
 import { ChatUsersCubit } from '../state/chatUsersCubit';
@@ -28,10 +29,10 @@ const headerHeightPercentage = 0.175;
 export const chatMessagesShownMark = 'chat-messages-shown';
 const maxMessageLength = 500;
 
-/** A message made on this phone: its id is the moment of making in microseconds. */
+/** A message made on this phone: its id is the moment of making in whole microseconds. */
 function deviceMessage(senderId: number, message: string, files: string[]): ChatMessage {
   const now = new Date();
-  return new ChatMessage(now.getTime() * 1000 + (performance.now() % 1) * 1000, now, senderId, true, message, files);
+  return new ChatMessage(now.getTime() * 1000 + Math.floor((performance.now() % 1) * 1000), now, senderId, true, message, files);
 }
 
 /** One conversation with a teacher: messages newest at the bottom, older ones loaded at the top. */
@@ -121,6 +122,7 @@ export function ChatMessagesScreen({ chatUser }: { chatUser: ChatUser }) {
   };
 
   const retry = (message: ChatMessage) => void cubit.sendChatMessage(message, chatUsersCubit, chatUser, chatUser.userId, { isRetry: true });
+  const remove = (message: ChatMessage) => cubit.removeUnsentMessage(message, chatUser.userId);
 
   const openProfile = () => void navigator.pushNamed(RouteNames.chatUserProfile, { chatUser });
   const topPadding = height * headerHeightPercentage;
@@ -133,7 +135,8 @@ export function ChatMessagesScreen({ chatUser }: { chatUser: ChatUser }) {
       </HeaderedPageCentre>
     );
   } else if (state instanceof ChatMessagesFetchSuccess) {
-    const messages = state.chatMessages;
+    // A message without a writer or anything in it has nothing to show.
+    const messages = state.chatMessages.filter((message) => message.isReadable);
     body = (
       <div className="chat-messages-body" style={{ paddingTop: topPadding }}>
         <div className="chat-messages-column">
@@ -160,6 +163,7 @@ export function ChatMessagesScreen({ chatUser }: { chatUser: ChatUser }) {
                       currentUserId={currentUserId}
                       showTime={showTime}
                       onRetry={retry}
+                      onRemove={remove}
                     />
                   </div>
                 );
@@ -301,10 +305,16 @@ function signedInAsParent(): boolean {
   return repository.getIsLogIn() && !repository.getIsStudentLogIn();
 }
 
+/** The unsent messages of whoever is signed in. */
+function signedInOutbox(): ChatOutbox {
+  const repository = new AuthRepository();
+  return new ChatOutbox(signedInAsParent() ? repository.getParentDetails().userId : repository.getStudentDetails().userId);
+}
+
 export const chatMessagesRoute: RouteBuilderWithoutArguments<typeof RouteNames.chatMessages> = (settings) => {
   const chatUser = settings.arguments?.chatUser ?? ChatUser.fromJsonAPI({});
   return {
     page: <ChatMessagesScreen chatUser={chatUser} />,
-    holders: [provide(ChatMessagesCubit, () => new ChatMessagesCubit(new ChatRepository(), signedInAsParent()))],
+    holders: [provide(ChatMessagesCubit, () => new ChatMessagesCubit(new ChatRepository(), signedInAsParent(), signedInOutbox()))],
   };
 };

@@ -8,6 +8,9 @@ import { ChatMessagesCubit, ChatMessagesFetchFailure, ChatMessagesFetchSuccess }
 import { ChatNotificationsUtils, chatSession } from './chatNotificationsUtils';
 import { ChatUsersCubit, ChatUsersFetchSuccess } from './chatUsersCubit';
 import { ChatUsersSearchCubit, ChatUsersSearchFetchSuccess, ChatUsersSearchInitial } from './chatUsersSearchCubit';
+import { ChatOutbox } from '../repositories/chatOutbox';
+import { settingsBoxKey } from '../../../core/storage';
+import { createFakePorts, setAppKeyValueStore } from '../../../platform';
 
 const me = 7;
 const teacherUserId = 31;
@@ -35,11 +38,17 @@ function fakeServer(stored: ChatMessage[]) {
     offsets,
     readAll,
     loseNextReply: false,
+    lostReplyFailure: new ApiException('301', 'unreachable') as Error,
     refuseNext: false,
+    failNextPage: false,
     waitBeforeFirstPage: null as Promise<void> | null,
     repository: {
       async fetchChatMessages(_userId: string, _isParent: boolean, offset: number): Promise<ChatMessagesPage> {
         offsets.push(offset);
+        if (server.failNextPage) {
+          server.failNextPage = false;
+          throw new ApiException('301', 'unreachable');
+        }
         if (offset === 0 && server.waitBeforeFirstPage) await server.waitBeforeFirstPage;
         return { chatMessages: stored.slice(offset, offset + 15), totalItems: stored.length };
       },
@@ -53,7 +62,7 @@ function fakeServer(stored: ChatMessage[]) {
         stored.unshift(copy);
         if (server.loseNextReply) {
           server.loseNextReply = false;
-          throw new ApiException('301', 'unreachable');
+          throw server.lostReplyFailure;
         }
         return copy;
       },
@@ -145,18 +154,72 @@ describe('ChatMessagesCubit', () => {
     expect((users.state as ChatUsersFetchSuccess).chatUsers[0].lastMessage?.message).toBe('  hello ');
   });
 
-  it('a retry after a lost reply adopts the copy the server kept, leaving one message there', async () => {
+  it.each([
+    ['was lost', new ApiException('301', 'unreachable')],
+    ['did not read', new Error('"data" should be an object')],
+  ])('a send whose reply %s takes the copy the server kept from the newest page, leaving one message there', async (_case, failure) => {
+    const server = fakeServer([serverMessage(1)]);
+    server.lostReplyFailure = failure;
+    const users = await contacts();
+    const cubit = new ChatMessagesCubit(server.repository, false);
+    await cubit.fetchChatMessages('31', users);
+    server.loseNextReply = true;
+    await cubit.sendChatMessage(localMessage('are you there?'), users, teacher, teacherUserId);
+    expect(server.stored.filter((held) => held.message === 'are you there?')).toHaveLength(1);
+    expect(success(cubit).errorIds).toEqual([]);
+    expect(success(cubit).chatMessages.map((held) => held.id)).toEqual([server.stored[0].id, 1]);
+  });
+
+  it('a retry after a lost reply whose look-up failed too adopts the copy the server kept', async () => {
     const server = fakeServer([serverMessage(1)]);
     const users = await contacts();
     const cubit = new ChatMessagesCubit(server.repository, false);
     await cubit.fetchChatMessages('31', users);
     server.loseNextReply = true;
+    server.failNextPage = true;
     const message = localMessage('are you there?');
     await cubit.sendChatMessage(message, users, teacher, teacherUserId);
     expect(success(cubit).errorIds).toEqual([message.id]);
     await cubit.sendChatMessage(message, users, teacher, teacherUserId, { isRetry: true });
     expect(server.stored.filter((held) => held.message === 'are you there?')).toHaveLength(1);
     expect(success(cubit).chatMessages.map((held) => held.id)).toEqual([server.stored[0].id, 1]);
+  });
+
+  it('keeps a message that failed on the phone until it is sent or removed, and shows it failed when the conversation opens again', async () => {
+    const store = createFakePorts().keyValueStore;
+    await store.openBox(settingsBoxKey);
+    setAppKeyValueStore(store);
+    const server = fakeServer([serverMessage(1)]);
+    const users = await contacts();
+    const open = async () => {
+      const cubit = new ChatMessagesCubit(server.repository, false, new ChatOutbox(me));
+      await cubit.fetchChatMessages('31', users);
+      return cubit;
+    };
+    const first = await open();
+    server.refuseNext = true;
+    server.failNextPage = true;
+    const written = (body: string, secondsAgo: number) => {
+      const at = new Date(Date.now() - secondsAgo * 1000);
+      return new ChatMessage(at.getTime() * 1000, at, me, true, body, []);
+    };
+    await first.sendChatMessage(written('sent later', 2), users, teacher, teacherUserId);
+    server.refuseNext = true;
+    server.failNextPage = true;
+    await first.sendChatMessage(written('given up', 1), users, teacher, teacherUserId);
+    first.close();
+
+    const second = await open();
+    const [givenUp, later] = success(second).chatMessages;
+    expect([givenUp.message, later.message, success(second).errorIds]).toEqual(['given up', 'sent later', [givenUp.id, later.id]]);
+    second.removeUnsentMessage(givenUp, teacherUserId);
+    await second.sendChatMessage(later, users, teacher, teacherUserId, { isRetry: true });
+    second.close();
+
+    const third = await open();
+    expect(success(third).chatMessages.map((held) => held.message)).toEqual(['sent later', 'm1']);
+    expect(success(third).errorIds).toEqual([]);
+    expect(server.stored.filter((held) => held.message === 'sent later')).toHaveLength(1);
   });
 
   it('asks for the next page at the count of server messages only', async () => {
@@ -170,7 +233,8 @@ describe('ChatMessagesCubit', () => {
     await cubit.sendChatMessage(localMessage('b'), users, teacher, teacherUserId);
     expect(cubit.hasMore).toBe(true);
     await cubit.fetchMoreChatMessages('31');
-    expect(server.offsets).toEqual([0, 15]);
+    // The first page, a look in the newest page after each send that got no answer, the next page.
+    expect(server.offsets).toEqual([0, 0, 0, 15]);
     expect([success(cubit).chatMessages.length, cubit.hasMore]).toEqual([22, false]);
   });
 });

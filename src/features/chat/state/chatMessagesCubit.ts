@@ -4,8 +4,9 @@ import type { ChatUser } from '../models/chatUser';
 import type { ChatNotificationData } from '../models/chatNotificationData';
 import type { ChatRepository } from '../repositories/chatRepository';
 import { releaseChatFiles } from '../repositories/stagedChatFiles';
+import type { ChatOutbox } from '../repositories/chatOutbox';
 import { Cubit, type StreamSubscription } from '../../../core/state';
-import { ApiException, failureText } from '../../../core/api';
+import { ApiException, failureText, outcomeUnknown } from '../../../core/api';
 import { ChatNotificationsUtils, chatSession } from './chatNotificationsUtils';
 import type { ChatUsersCubit } from './chatUsersCubit';
 
@@ -55,11 +56,6 @@ export class ChatMessagesFetchSuccess extends ChatMessagesState {
   }
 }
 
-/** Whether a failure leaves open if the server got the message (the reply was lost, not refused). */
-function outcomeUnknown(error: unknown): boolean {
-  return !(error instanceof ApiException) || error.kind === 'unreachable';
-}
-
 /** How far the server's clock may be from the phone's when a lost send is looked for. */
 const clockSlackMs = 5 * 60_000;
 
@@ -76,6 +72,8 @@ export class ChatMessagesCubit extends Cubit<ChatMessagesState> {
   constructor(
     private readonly chatRepository: ChatRepository,
     private readonly isParent: boolean,
+    /** Where this phone keeps the messages the server has not confirmed; none keeps nothing. */
+    private readonly outbox: ChatOutbox | null = null,
   ) {
     super(new ChatMessagesInitial(), 'identity');
   }
@@ -100,7 +98,12 @@ export class ChatMessagesCubit extends Cubit<ChatMessagesState> {
       const pushed = this.pushedDuringFetch.filter((message) => !messages.some((held) => held.id === message.id));
       this.pushedDuringFetch = [];
       messages.unshift(...pushed);
-      request.emit(new ChatMessagesFetchSuccess(messages, page.totalItems, false, false, [], []));
+      // Messages that never got through wait with their retry; the server may have one of
+      // them after all, which the retry looks for first.
+      const unsent = this.outbox?.messagesTo(Number(userId)) ?? [];
+      for (const message of unsent) this.unknownOutcomeIds.add(message.id);
+      messages.unshift(...unsent);
+      request.emit(new ChatMessagesFetchSuccess(messages, page.totalItems, false, false, [], unsent.map((message) => message.id)));
     } catch (error) {
       request.emit(new ChatMessagesFetchFailure(failureText(error)));
     }
@@ -151,14 +154,13 @@ export class ChatMessagesCubit extends Cubit<ChatMessagesState> {
     const errorIds = state.errorIds.filter((id) => id !== message.id);
     this.emit(state.copyWith({ newChatMessages: list, loadingIds, errorIds }));
 
+    this.outbox?.keep(receiverId, message);
     let sent: ChatMessage | null = null;
     try {
       if (isRetry && this.unknownOutcomeIds.has(message.id)) sent = await this.findDeliveredCopy(message, receiverId);
-      if (sent === null) {
-        const isText = message.messageType === ChatMessageType.textMessage;
-        sent = await this.chatRepository.sendChatMessage(isText ? [] : message.files, this.isParent, isText ? message.message : '', receiverId);
-      }
+      if (sent === null) sent = await this.deliver(message, receiverId);
       this.unknownOutcomeIds.delete(message.id);
+      this.outbox?.drop(receiverId, message.id);
     } catch (error) {
       if (outcomeUnknown(error)) this.unknownOutcomeIds.add(message.id);
       const current = this.state;
@@ -181,6 +183,36 @@ export class ChatMessagesCubit extends Cubit<ChatMessagesState> {
       this.emit(current.copyWith({ newChatMessages: messages, loadingIds: current.loadingIds.filter((id) => id !== message.id) }));
     }
     chatUsersCubit.makeUserFirstOrAddFirst(chatUser.copyWith({ lastMessage: sent ?? undefined }));
+  }
+
+  /**
+   * Sends the message. When the reply is lost or does not read, the server may have kept it
+   * all the same: its copy is then taken from the newest page, and only a page without it
+   * leaves the message failed.
+   */
+  private async deliver(message: ChatMessage, receiverId: number): Promise<ChatMessage> {
+    const isText = message.messageType === ChatMessageType.textMessage;
+    try {
+      return await this.chatRepository.sendChatMessage(isText ? [] : message.files, this.isParent, isText ? message.message : '', receiverId);
+    } catch (error) {
+      if (!outcomeUnknown(error)) throw error;
+      const copy = await this.findDeliveredCopy(message, receiverId).catch(() => null);
+      if (copy === null) throw error;
+      return copy;
+    }
+  }
+
+  /** The user gives up on a message that was not sent: it leaves the conversation and the phone. */
+  removeUnsentMessage(message: ChatMessage, receiverId: number): void {
+    const state = this.state;
+    if (!(state instanceof ChatMessagesFetchSuccess) || !state.errorIds.includes(message.id)) return;
+    this.outbox?.drop(receiverId, message.id);
+    this.unknownOutcomeIds.delete(message.id);
+    releaseChatFiles(message.files);
+    const messages = state.chatMessages;
+    const index = messages.findIndex((held) => held.id === message.id);
+    if (index !== -1) messages.splice(index, 1);
+    this.emit(state.copyWith({ newChatMessages: messages, errorIds: state.errorIds.filter((id) => id !== message.id) }));
   }
 
   /**

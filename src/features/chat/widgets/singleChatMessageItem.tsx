@@ -19,11 +19,13 @@ export interface SingleChatMessageItemProps {
   isError: boolean;
   currentUserId: number;
   onRetry: (message: ChatMessage) => void;
+  /** Gives up on a message that was not sent. */
+  onRemove: (message: ChatMessage) => void;
   showTime: boolean;
 }
 
 /** One message of a conversation: its time label, its bubble, and its sending or failed line. */
-export function SingleChatMessageItem({ chatMessage, isLoading, isError, currentUserId, onRetry, showTime }: SingleChatMessageItemProps) {
+export function SingleChatMessageItem({ chatMessage, isLoading, isError, currentUserId, onRetry, onRemove, showTime }: SingleChatMessageItemProps) {
   const t = useTranslation();
   const isOwn = chatMessage.senderId === currentUserId;
   let bubble: ReactNode = null;
@@ -46,10 +48,15 @@ export function SingleChatMessageItem({ chatMessage, isLoading, isError, current
           <CustomCircularProgressIndicator widthAndHeight={12} strokeWidth={1.5} indicatorColor="var(--color-primary)" />
         </span>
       ) : isError ? (
-        <button type="button" className="chat-message-retry" onClick={() => onRetry(chatMessage)}>
-          <RefreshIcon size={14} />
-          <span>{t('errorSendingMessageRetry')}</span>
-        </button>
+        <span className="chat-message-failed-actions">
+          <button type="button" className="chat-message-retry" onClick={() => onRetry(chatMessage)}>
+            <RefreshIcon size={14} />
+            <span>{t('errorSendingMessageRetry')}</span>
+          </button>
+          <button type="button" className="chat-message-remove" onClick={() => onRemove(chatMessage)}>
+            {t('remove')}
+          </button>
+        </span>
       ) : null}
     </div>
   );

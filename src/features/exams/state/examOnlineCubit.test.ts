@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '../../../core/api';
+import { ApiException, type ApiFailureKind } from '../../../core/api';
 import { ExamsOnline } from '../models/examsOnline';
 import { Question } from '../models/question';
 import type { ExamOnlineRepository, OnlineExamAnswers, OnlineExamDetails } from '../repositories/examOnlineRepository';
@@ -39,7 +39,7 @@ function exam(id: number): ExamsOnline {
 
 interface Pending<T> {
   resolve(value: T): Promise<void>;
-  reject(code: string): Promise<void>;
+  reject(code: string, kind?: ApiFailureKind): Promise<void>;
 }
 
 function pending<T>(list: Pending<T>[]) {
@@ -49,8 +49,8 @@ function pending<T>(list: Pending<T>[]) {
         resolve(value);
         return settled();
       },
-      reject: (code) => {
-        reject(new ApiException(code));
+      reject: (code, kind) => {
+        reject(new ApiException(code, kind));
         return settled();
       },
     });
@@ -182,5 +182,48 @@ describe('ExamOnlineCubit', () => {
     fake.cubit.setExamOnlineAnswers(3, new Map([[1, [0]]]));
     await fake.details[0].resolve({ question: [question(1, '2')], totalMarks: 2, totalQuestions: 1 });
     expect(fake.cubit.state).toEqual(new ExamOnlineFetchInProgress(3));
+  });
+
+  it.each<[string, (fake: ReturnType<typeof fakeRepository>) => Promise<void>, number]>([
+    ['the server refuses the questions as attended: sent, nothing goes again', (fake) => fake.details[1].reject('105'), 1],
+    [
+      'the server hands out the questions: it has no answers, they go again',
+      async (fake) => {
+        await fake.details[1].resolve({ question: [question(1, '2')], totalMarks: 2, totalQuestions: 1 });
+        await fake.submissions[1].resolve('Submitted');
+      },
+      2,
+    ],
+    [
+      'the resend is refused as attended: sent',
+      async (fake) => {
+        await fake.details[1].resolve({ question: [question(1, '2')], totalMarks: 2, totalQuestions: 1 });
+        await fake.submissions[1].reject('105');
+      },
+      2,
+    ],
+  ])('after a lost reply, "send again" asks the server first; %s', async (_case, answer, sentCount) => {
+    const fake = await openExam([question(1, '2')]);
+    fake.cubit.setExamOnlineAnswers(3, new Map([[1, [11]]]));
+    await fake.submissions[0].reject('301', 'unreachable');
+    expect(fake.cubit.retrySubmission()).toBe(true);
+    expect(fake.cubit.state).toEqual(new ExamOnlineFetchInProgress(3));
+    await answer(fake);
+    expect(fake.cubit.state).toEqual(new ExamOnlineAnswerSubmitted(3));
+    expect(fake.sent).toHaveLength(sentCount);
+    expect(fake.outcomes.map((outcome) => outcome.accepted)).toEqual([false, true]);
+  });
+
+  it('after a lost reply, a check that fails too keeps the answers for another try and sends nothing', async () => {
+    const fake = await openExam([question(1, '2')]);
+    fake.cubit.setExamOnlineAnswers(3, new Map([[1, [11]]]));
+    await fake.submissions[0].reject('301', 'unreachable');
+    fake.cubit.retrySubmission();
+    await fake.details[1].reject('301', 'unreachable');
+    expect(fake.cubit.state).toBeInstanceOf(ExamOnlineAnswerSubmissionFail);
+    expect(fake.sent).toHaveLength(1);
+    fake.cubit.retrySubmission();
+    await fake.details[2].reject('105');
+    expect(fake.cubit.state).toEqual(new ExamOnlineAnswerSubmitted(3));
   });
 });

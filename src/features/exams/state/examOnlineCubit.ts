@@ -1,4 +1,4 @@
-import { failureText } from '../../../core/api';
+import { ApiException, failureText, outcomeUnknown } from '../../../core/api';
 import { Cubit, Listeners } from '../../../core/state';
 import type { ExamsOnline } from '../models/examsOnline';
 import type { Question } from '../models/question';
@@ -66,6 +66,13 @@ export function isStateOfExam(state: ExamOnlineState, examId: number): boolean {
   return !(state instanceof ExamOnlineInitial) && state.examId === examId;
 }
 
+/** The server's answer for an exam the student has already attended: its answers are there. */
+const examAttendedCode = '105';
+
+function isAttendedRefusal(error: unknown): boolean {
+  return error instanceof ApiException && error.errorCode === examAttendedCode;
+}
+
 /** Plain text comparison, code unit by code unit: "1" < "10" < "2" < "null". */
 function compareText(first: string, second: string): number {
   if (first < second) return -1;
@@ -81,6 +88,10 @@ export class ExamOnlineCubit extends Cubit<ExamOnlineState> {
   // The exam started last; only its outcomes become states.
   private currentExamId: number | null = null;
   private readonly submissions = new Map<number, 'running' | 'accepted'>();
+  // Keys of the exams started, to ask the server whether it holds their answers.
+  private readonly examKeys = new Map<number, number>();
+  // Exams whose last submission may have reached the server even though its reply did not come.
+  private readonly unsettled = new Set<number>();
   private readonly outcomes = new Listeners<[SubmissionOutcome]>();
 
   constructor(private readonly examOnlineRepository: ExamOnlineRepository) {
@@ -90,6 +101,7 @@ export class ExamOnlineCubit extends Cubit<ExamOnlineState> {
   /** Loads the exam's questions with its key and puts them in the order shown. */
   async startExam(exam: ExamsOnline): Promise<void> {
     this.currentExamId = exam.id;
+    this.examKeys.set(exam.id, exam.examKey);
     // A fresh sitting: whether the server takes it is the server's to say.
     if (this.submissions.get(exam.id) === 'accepted') this.submissions.delete(exam.id);
     const request = this.beginRequest('exam');
@@ -172,20 +184,44 @@ export class ExamOnlineCubit extends Cubit<ExamOnlineState> {
     // The questions stop being on show: a submission and a late reply of the questions never mix.
     this.dropPendingRequests('exam');
     if (this.currentExamId === examId) this.emit(new ExamOnlineFetchInProgress(examId));
-    this.examOnlineRepository.setExamOnlineAnswers(kept, examId).then(
+    this.deliver(kept, examId).then(
       () => {
+        this.unsettled.delete(examId);
         this.submissions.set(examId, 'accepted');
         if (this.currentExamId === examId) this.emit(new ExamOnlineAnswerSubmitted(examId));
         this.outcomes.notify({ examId, accepted: true, errorMessage: '' });
       },
       (error: unknown) => {
         this.submissions.delete(examId);
+        if (outcomeUnknown(error)) this.unsettled.add(examId);
         const errorMessage = failureText(error);
         if (this.currentExamId === examId) this.emit(new ExamOnlineAnswerSubmissionFail(errorMessage, examId, kept));
         this.outcomes.notify({ examId, accepted: false, errorMessage });
       },
     );
     return true;
+  }
+
+  /**
+   * Sends the answers, unless the server turns out to hold them already. After a submission
+   * whose reply was lost, the server is asked first: it refuses the questions of an exam it has
+   * answers for. Either refusal as attended means the answers are there.
+   */
+  private async deliver(answers: OnlineExamAnswers, examId: number): Promise<void> {
+    const examKey = this.examKeys.get(examId);
+    if (this.unsettled.has(examId) && examKey !== undefined) {
+      try {
+        await this.examOnlineRepository.getOnlineExamDetails(examId, examKey);
+      } catch (error) {
+        if (isAttendedRefusal(error)) return;
+        throw error;
+      }
+    }
+    try {
+      await this.examOnlineRepository.setExamOnlineAnswers(answers, examId);
+    } catch (error) {
+      if (!isAttendedRefusal(error)) throw error;
+    }
   }
 
   /** Sends the kept answers of the failed submission again; nothing in any other state. */

@@ -172,3 +172,36 @@ describe('StudentRepository fee status and history calls', () => {
     await expect(new StudentRepository().fetchFeesList(2)).rejects.toBeInstanceOf(ApiException);
   });
 });
+
+describe('StudentRepository.findOpenTransaction', () => {
+  const transaction = (changes: Record<string, unknown>) => ({
+    id: 5,
+    student_id: 3,
+    student: { user: { first_name: 'Oliver', last_name: 'Bennett' } },
+    class_id: 7,
+    parent_id: 1,
+    mode: 2,
+    type_of_fee: 1,
+    payment_gateway: 1,
+    order_id: 'order_5',
+    payment_status: 2,
+    total_amount: '350.00',
+    session_year: { id: 3, name: '2026-27' },
+    ...changes,
+  });
+  const request = { childId: 3, amount: 350, typeOfFee: 1, isFullyPaid: false, dueChargesAmount: null, selectedFees: [] } as const;
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | null]>([
+    ['the open transaction of this payment, as the gateway details it was opened with', {}, { amount: '350.00', payment_transaction_id: 5, order_id: 'order_5' }],
+    ['one without an order id (Paystack) carries none', { payment_gateway: 3, order_id: null }, { amount: '350.00', payment_transaction_id: 5 }],
+    ["not another child's", { student_id: 4 }, null],
+    ['not one already paid', { payment_status: 1 }, null],
+    ['not one for another amount', { total_amount: '333.33' }, null],
+    ['not one for another kind of fee', { type_of_fee: 0 }, null],
+    ['not a Stripe one, whose client secret only its own reply had', { payment_gateway: 2 }, null],
+  ])('takes up %s', async (_case, changes, details) => {
+    const get = vi.spyOn(Api, 'get').mockResolvedValue({ error: false, data: { 'transaction-data': [transaction(changes)], current_page: 1, last_page: 1 } });
+    expect(await new StudentRepository().findOpenTransaction(request)).toEqual(details);
+    expect(get.mock.calls[0][0]).toMatchObject({ url: Api.getFeesTransactions, queryParameters: { page: 1 } });
+  });
+});

@@ -30,6 +30,11 @@ function amountOf(fee: FeesData): string {
   return twoDecimals(fee.amount);
 }
 
+// The history's numbers for an open transaction, an online payment and the Stripe gateway.
+const pendingPaymentStatus = 2;
+const onlineMode = 2;
+const stripeGateway = 2;
+
 /** One page of the fee transactions of all the parent's children. */
 export interface FeesTransactionsPage {
   readonly feesTransactions: readonly FeesTransaction[];
@@ -123,10 +128,34 @@ export class StudentRepository {
       const reply = JsonReader.of(await Api.post({ url: Api.addFeesTransaction, useAuthToken: true, body }));
       const details = reply.raw('payment_gateway_details');
       if (typeof details !== 'object' || details === null || Array.isArray(details)) {
-        throw new ApiException('The reply carries no payment gateway details');
+        // Not a refusal: whether the server opened a transaction stays open.
+        throw new Error('The reply carries no payment gateway details');
       }
       return { ...details };
     });
+  }
+
+  /**
+   * The transaction still open for exactly this payment (the child, the kind of fee, the
+   * amount), from the newest page of the history, as the gateway details it was opened with;
+   * null when there is none. A Stripe transaction is never taken up again: its client secret is
+   * only ever in the reply that opened it.
+   */
+  async findOpenTransaction(request: AddFeesTransactionRequest): Promise<PaymentGatewayDetails | null> {
+    const { feesTransactions } = await this.fetchFeesTransactions(1);
+    const open = feesTransactions.find(
+      (transaction) =>
+        transaction.studentId === request.childId &&
+        transaction.paymentStatus === pendingPaymentStatus &&
+        transaction.mode === onlineMode &&
+        transaction.typeOfFee === request.typeOfFee &&
+        transaction.paymentGateway !== stripeGateway &&
+        toMinor(transaction.totalAmount) === toMinor(request.amount),
+    );
+    if (!open) return null;
+    const details: Record<string, unknown> = { amount: minorText(toMinor(open.totalAmount)), payment_transaction_id: open.id };
+    if (open.orderId !== null) details.order_id = open.orderId;
+    return details;
   }
 
   /** Tells the server the transaction failed; never fails itself, and reports nothing. */

@@ -11,10 +11,12 @@ import { AuthCubit, type Student } from '../../session';
 import { AppConfigurationCubit } from '../../system';
 import { FeesBreakdown } from '../models/feesBreakdown';
 import { StudentRepository } from '../repositories/studentRepository';
+import { unconfirmedPayments, type UnconfirmedPayment } from '../repositories/unconfirmedPayments';
 import { FeesPaymentCubit, FeesPaymentFetchFailure, FeesPaymentFetchSuccess } from '../state/feesPaymentCubit';
 import { StudentDetailedFeesCubit, StudentDetailedFeesFetchFailure, StudentDetailedFeesFetchSuccess } from '../state/studentDetailedFeesCubit';
 import { FeesDetailsShimmer } from '../widgets/feesDetailsShimmer';
 import { FeesSelection } from '../widgets/feesSelection';
+import { CheckPaymentAgainButton } from '../widgets/checkPaymentAgainButton';
 import { choosePaymentGateway, startGatewayCheckout } from './gatewayCheckout';
 import './feesDetails.css';
 
@@ -123,8 +125,34 @@ export function FeesDetailsScreen({ studentDetails }: FeesDetailsScreenProps) {
     />
   );
 
+  // A payment the gateway took but the server never confirmed (the sign-in may have ended
+  // right then) waits here with its check, for as long as the server reports it open.
+  useHolderListener(detailedFeesCubit, (detailsState) => {
+    if (detailsState instanceof StudentDetailedFeesFetchSuccess && !detailsState.childFees.isFeePending) unconfirmedPayments.settleChild(studentDetails.id);
+  });
+  const checkPayment = (payment: UnconfirmedPayment) => {
+    const isStripePayment = payment.paymentIntentId !== null;
+    void navigator.pushReplacementNamed(RouteNames.paymentVerify, {
+      studentDetails,
+      transactionId: payment.transactionId,
+      ...(payment.paymentId === null ? {} : { paymentId: payment.paymentId }),
+      ...(payment.paymentSignature === null ? {} : { paymentSignature: payment.paymentSignature }),
+      ...(isStripePayment ? { paymentIntentId: payment.paymentIntentId ?? '' } : { status: 1 }),
+    });
+  };
+
   let body;
-  if (state instanceof StudentDetailedFeesFetchSuccess) {
+  const unconfirmed =
+    state instanceof StudentDetailedFeesFetchSuccess && state.childFees.isFeePending ? unconfirmedPayments.of(studentDetails.id) : null;
+  if (state instanceof StudentDetailedFeesFetchSuccess && unconfirmed) {
+    body = (
+      <div className="fees-unconfirmed-payment" role="status" data-testid="fees-unconfirmed-payment">
+        <p className="fees-unconfirmed-payment-title">{t('paymentPendingTitle')}</p>
+        <p className="fees-unconfirmed-payment-message">{t('paymentPendingMsg')}</p>
+        <CheckPaymentAgainButton onTap={() => checkPayment(unconfirmed)} />
+      </div>
+    );
+  } else if (state instanceof StudentDetailedFeesFetchSuccess) {
     body = (
       // A new answer starts a new selection, worked out from that answer alone.
       <FeesSelection

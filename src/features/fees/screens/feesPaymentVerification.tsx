@@ -9,6 +9,7 @@ import { CustomRoundedButton } from '../../../ui/inputs';
 import type { Student } from '../../session';
 import { PostFeesPaymentCubit, PostFeesPaymentFailure, PostFeesPaymentPending, PostFeesPaymentSuccess } from '../state/postFeesPaymentCubit';
 import { PaymentAnimation } from '../widgets/paymentAnimation';
+import { CheckPaymentAgainButton } from '../widgets/checkPaymentAgainButton';
 import './feesDetails.css';
 
 export interface FeesPaymentVerificationProps {
@@ -84,15 +85,7 @@ export function FeesPaymentVerification(props: FeesPaymentVerificationProps) {
       <div className="payment-verify-space is-small" />
       <div className="payment-verify-actions">
         {canRetry ? (
-          <CustomRoundedButton
-            buttonTitle={t('checkPaymentAgain')}
-            widthPercentage={0.6}
-            backgroundColor="var(--color-page)"
-            titleColor="var(--color-primary)"
-            borderColor="var(--color-primary)"
-            showBorder
-            onTap={() => void postFeesPaymentCubit.retry()}
-          />
+          <CheckPaymentAgainButton onTap={() => void postFeesPaymentCubit.retry()} />
         ) : null}
         <CustomRoundedButton buttonTitle={t('home')} widthPercentage={0.6} backgroundColor="var(--color-primary)" showBorder={false} onTap={goHome} />
       </div>

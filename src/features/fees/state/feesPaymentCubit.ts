@@ -1,3 +1,4 @@
+import { outcomeUnknown } from '../../../core/api';
 import { RequestCubit, RequestFailure, RequestInitial, RequestInProgress, RequestSuccess, type RequestState, type RequestStates } from '../../../core/state';
 import type { AddFeesTransactionRequest, PaymentGatewayDetails, StudentRepository } from '../repositories/studentRepository';
 
@@ -20,8 +21,15 @@ const feesPaymentStates: RequestStates<PaymentGatewayDetails> = {
   comparison: 'identity',
 };
 
-/** Opens a payment transaction on the server for the chosen fees. */
+/**
+ * Opens a payment transaction on the server for the chosen fees. When the reply to an opening
+ * is lost, the server may have opened the transaction all the same: that one is taken up, from
+ * the transaction history, rather than a second opened beside it.
+ */
 export class FeesPaymentCubit extends RequestCubit<PaymentGatewayDetails> {
+  // Children whose last opening may have reached the server without its reply.
+  private readonly unsettledChildren = new Set<number>();
+
   constructor(private readonly studentRepository: StudentRepository) {
     super(feesPaymentStates);
   }
@@ -33,10 +41,21 @@ export class FeesPaymentCubit extends RequestCubit<PaymentGatewayDetails> {
   addFeesTransaction(request: AddFeesTransactionRequest): Promise<void> {
     return this.request(async () => {
       try {
-        return await this.studentRepository.addFeesTransaction(request);
-      } catch {
+        const open = this.unsettledChildren.has(request.childId) ? await this.studentRepository.findOpenTransaction(request) : null;
+        const details = open ?? (await this.studentRepository.addFeesTransaction(request));
+        this.unsettledChildren.delete(request.childId);
+        return details;
+      } catch (error) {
+        if (outcomeUnknown(error)) {
+          this.unsettledChildren.add(request.childId);
+          const open = await this.studentRepository.findOpenTransaction(request).catch(() => null);
+          if (open) {
+            this.unsettledChildren.delete(request.childId);
+            return open;
+          }
+        }
         // Whatever went wrong, the parent is told the same: the payment could not start.
-        throw new Error('302');
+        throw new Error('302', { cause: error });
       }
     });
   }

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../../core/api';
+import { settingsBoxKey } from '../../../core/storage';
+import { createFakePorts, setAppKeyValueStore } from '../../../platform';
+import { unconfirmedPayments } from '../repositories/unconfirmedPayments';
 import type { StudentRepository } from '../repositories/studentRepository';
 import {
   PostFeesPaymentCubit,
@@ -9,6 +12,12 @@ import {
   PostFeesPaymentSuccess,
   type StoreFeesRequest,
 } from './postFeesPaymentCubit';
+
+beforeEach(async () => {
+  const store = createFakePorts().keyValueStore;
+  await store.openBox(settingsBoxKey);
+  setAppKeyValueStore(store);
+});
 
 /** A repository that records the calls in order and answers as told. */
 function fakeRepository(answers: { intentStatus?: string | Error; storeFails?: number } = {}) {
@@ -81,6 +90,8 @@ describe('PostFeesPaymentCubit.storeFees', () => {
     await cubit.storeFees(request);
     expect(calls).toEqual(expectedCalls);
     expect(cubit.state).toBeInstanceOf(expectedState);
+    // A payment left pending stays on the phone, to be checked after the next sign-in too.
+    expect(unconfirmedPayments.of(2)).toEqual(expectedState === PostFeesPaymentPending ? expect.objectContaining({ transactionId: 7 }) : null);
   });
 
   it('starts each completion from in progress, so a second payment never shows the first one\'s outcome', async () => {

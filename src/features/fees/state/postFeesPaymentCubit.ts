@@ -1,5 +1,6 @@
 import { Cubit } from '../../../core/state';
 import type { StudentRepository } from '../repositories/studentRepository';
+import { unconfirmedPayments } from '../repositories/unconfirmedPayments';
 
 export class PostFeesPaymentInitial {}
 export class PostFeesPaymentInProgress {}
@@ -61,6 +62,9 @@ export class PostFeesPaymentCubit extends Cubit<PostFeesPaymentState> {
       ticket.emit(new PostFeesPaymentFailure());
       return;
     }
+    // The money may be taken: until the server says how the payment ended, the phone keeps it.
+    const settle = () => unconfirmedPayments.settle(Number(transactionId));
+    unconfirmedPayments.keep({ childId, transactionId: Number(transactionId), paymentId, paymentSignature, paymentIntentId });
     if (isStripePayment) {
       let intentStatus: string;
       try {
@@ -71,6 +75,7 @@ export class PostFeesPaymentCubit extends Cubit<PostFeesPaymentState> {
       }
       if (unpaidIntentStatuses.has(intentStatus)) {
         await this.studentRepository.failPaymentTransaction(transactionId);
+        settle();
         ticket.emit(new PostFeesPaymentFailure());
         return;
       }
@@ -81,6 +86,7 @@ export class PostFeesPaymentCubit extends Cubit<PostFeesPaymentState> {
     }
     try {
       await this.studentRepository.storeFees(childId, paymentId, paymentSignature, transactionId);
+      settle();
       ticket.emit(new PostFeesPaymentSuccess());
     } catch {
       // The gateway reported the money taken: failing the transaction now could lose it.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useHolder, useHolderListener, useHolderState } from '../../../core/state';
 import { useTranslation } from '../../../core/localization';
 import { RouteNames, useNavigator } from '../../../core/navigation';
@@ -60,13 +60,17 @@ export function HomeContainer({ isForBottomMenuBackground }: HomeContainerProps)
     };
   }, [isForBottomMenuBackground, fetchAll]);
 
-  // A class with electives wants the student's choice first: offered once per sign-in, and
-  // never over a choice screen already open.
-  useHolderListener(subjectsAndSliders, (state) => {
+  // A class with electives wants the student's choice first: offered once per start, and
+  // never over a choice screen already open. The subjects sent for ahead at start may have
+  // arrived before the home listens, so the state already there decides too.
+  const offerElectiveChoice = (state: typeof subjectsAndSliders.state) => {
     if (isForBottomMenuBackground || !(state instanceof StudentSubjectsAndSlidersFetchSuccess)) return;
     if (navigator.entries.some((entry) => entry.name === RouteNames.selectSubjects)) return;
     if (subjectsAndSliders.takeElectiveChoiceOffer()) void navigator.pushNamed(RouteNames.selectSubjects);
-  });
+  };
+  useHolderListener(subjectsAndSliders, offerElectiveChoice);
+  const offerOnMount = useRef(offerElectiveChoice);
+  useEffect(() => offerOnMount.current(subjectsAndSliders.state), [subjectsAndSliders]);
 
   return (
     <HeaderedPage
