@@ -153,3 +153,59 @@ describe('JsonReader.parse', () => {
     expect(() => JsonReader.parse('<html>', 'sender_info')).toThrow(/"sender_info" should be JSON text but is a string/);
   });
 });
+
+describe('JsonReader, numbers that cannot be what they say', () => {
+  const huge = JsonReader.of({ roll: 1e308, beyond: 2 ** 53, largest: Number.MAX_SAFE_INTEGER, ratio: 1e300, marks: 1e21 });
+
+  it.each([
+    ['a whole number beyond the safe integers', () => huge.int('roll')],
+    ['the first whole number past the safe ones', () => huge.int('beyond')],
+    ['a list holding such a number', () => JsonReader.of({ ids: [1, 1e308] }).intList('ids')],
+    ['a real number too large to be drawn', () => huge.num('ratio')],
+    ['a number whose text form has an exponent', () => huge.text('marks')],
+    ['a list of texts holding such a number', () => JsonReader.of({ counts: ['1', 1e308] }).textList('counts')],
+  ])('fails on %s as on a wrong type', (_label, read) => {
+    expect(read).toThrow(JsonTypeError);
+  });
+
+  it('still reads the largest safe whole number', () => {
+    expect(huge.int('largest')).toBe(Number.MAX_SAFE_INTEGER);
+  });
+});
+
+describe('JsonReader, amounts of money', () => {
+  it.each<[string, unknown, number | null]>([
+    ['a whole number', 1500, 1500],
+    ['a decimal number', 1500.5, 1500.5],
+    ['decimal text', '1500.50', 1500.5],
+    ['text that is no number', 'abc', null],
+    ['text with an exponent, which is no plain amount', '1e+23', null],
+    ['null', null, null],
+    ['the largest amount kept exactly in minor units', 90_071_992_547_409, 90_071_992_547_409],
+  ])('reads %s', (_label, value, expected) => {
+    expect(JsonReader.of({ amount: value }).amount('amount')).toBe(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['a number beyond what money can be', 1e23],
+    ['text beyond what money can be', '100000000000000000000000'],
+    ['an object', {}],
+  ])('fails on %s', (_label, value) => {
+    expect(() => JsonReader.of({ amount: value }).amount('amount')).toThrow(JsonTypeError);
+  });
+});
+
+describe('JsonReader, texts that redraw themselves', () => {
+  it.each([
+    ['a direction override in a text', () => JsonReader.of({ name: 'invoice\u202Efdp.exe' }).str('name'), 'invoicefdp.exe'],
+    ['embeddings and isolates', () => JsonReader.of({ name: '\u202Aa\u202B\u202Cb\u2066c\u2067\u2068\u2069' }).text('name'), 'abc'],
+    ['a list of texts', () => JsonReader.of({ names: ['x\u202Dy'] }).strList('names'), ['xy']],
+    ['a lone text', () => JsonReader.strOf('\u202Enoted'), 'noted'],
+  ])('drops them from %s', (_label, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it('keeps the marks that only steer neutral characters', () => {
+    expect(JsonReader.of({ name: 'a\u200Eb\u200Fc' }).str('name')).toBe('a\u200Eb\u200Fc');
+  });
+});

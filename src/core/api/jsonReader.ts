@@ -15,6 +15,33 @@ function describe(value: unknown): string {
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
+// Direction overrides, embeddings and isolates (U+202A to U+202E, U+2066 to U+2069) in a name
+// from the server reorder what follows them when drawn: "invoice\u202Efdp.exe" reads as
+// "invoiceexe.pdf". No text the app shows or saves needs them, so they go at the read.
+const directionControls = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/** A server text without the characters that would redraw it in another order. */
+export function withoutDirectionControls(text: string): string {
+  return text.replace(directionControls, '');
+}
+
+/**
+ * Whether a number can stand for a count or a figure on screen. A JSON number beyond the
+ * safe integers has lost its exact value, and its text form is written with an exponent
+ * ("1e+308"), so such a value is as unreadable as one of the wrong type.
+ */
+function isDrawableNumber(value: number): boolean {
+  return Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER && !/e/i.test(String(value));
+}
+
+/**
+ * The largest amount of money the app takes: amounts are worked out in whole minor units
+ * (cents, paise), which must stay safe integers.
+ */
+const maxAmount = Math.floor(Number.MAX_SAFE_INTEGER / 100);
+
+const decimalTextPattern = /^[-+]?(\d+\.?\d*|\.\d+)$/;
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -60,7 +87,7 @@ export class JsonReader {
   static strOf(value: unknown, path = 'value', fallback = ''): string {
     if (value === null || value === undefined) return fallback;
     if (typeof value !== 'string') throw new JsonTypeError(path, 'text', value);
-    return value;
+    return withoutDirectionControls(value);
   }
 
   /** Where `key` of this object sits in the reply ("data.session_year.start_date"), for a model's own failure. */
@@ -101,7 +128,7 @@ export class JsonReader {
     const value = this.raw(key);
     if (value === undefined) return fallback;
     if (typeof value !== 'string') throw new JsonTypeError(this.name(key), 'text', value);
-    return value;
+    return withoutDirectionControls(value);
   }
 
   /**
@@ -120,8 +147,25 @@ export class JsonReader {
   num(key: string, fallback = 0): number {
     const value = this.raw(key);
     if (value === undefined) return fallback;
-    if (typeof value !== 'number') throw new JsonTypeError(this.name(key), 'a number', value);
+    if (typeof value !== 'number' || Math.abs(value) > Number.MAX_SAFE_INTEGER) throw new JsonTypeError(this.name(key), 'a number', value);
     return value;
+  }
+
+  /**
+   * An amount of money, sent as a number or as decimal text ("1500", 1500.5, "1500.50"); null
+   * when missing, null or text that is no number. An amount beyond what money can be fails
+   * the read as a wrong type does.
+   */
+  amount(key: string): number | null {
+    const value = this.raw(key);
+    if (value === undefined) return null;
+    if (typeof value === 'boolean') return null;
+    if (typeof value !== 'number' && typeof value !== 'string') throw new JsonTypeError(this.name(key), 'an amount', value);
+    const text = String(value).trim();
+    if (typeof value === 'string' && !decimalTextPattern.test(text)) return null;
+    const amount = Number(text);
+    if (!Number.isFinite(amount) || Math.abs(amount) > maxAmount || /e/i.test(text)) throw new JsonTypeError(this.name(key), 'an amount', value);
+    return amount;
   }
 
   bool(key: string, fallback = false): boolean {
@@ -142,11 +186,13 @@ export class JsonReader {
 
   /**
    * A text, number or true/false in its text form; undefined for anything else, where a key is
-   * read leniently: a list is not the text of its elements ([3] is no "3").
+   * read leniently: a list is not the text of its elements ([3] is no "3"), and a number that
+   * would be written with an exponent ("1e+308") is no figure to show.
    */
   scalarText(key: string): string | undefined {
     const value = this.raw(key);
-    if (typeof value === 'string') return value;
+    if (typeof value === 'string') return withoutDirectionControls(value);
+    if (typeof value === 'number' && !isDrawableNumber(value)) return undefined;
     if (typeof value === 'number' || typeof value === 'boolean') return String(value);
     return undefined;
   }
@@ -217,14 +263,15 @@ export class JsonReader {
   strList(key: string): string[] {
     return this.list(key, (item) => {
       if (typeof item !== 'string') throw new JsonTypeError(this.name(key), 'a list of texts', item);
-      return item;
+      return withoutDirectionControls(item);
     });
   }
 
   /** A list whose elements are each taken in their text form ("7" for 7); objects and lists fail. */
   textList(key: string): string[] {
     return this.list(key, (item) => {
-      if (typeof item === 'string') return item;
+      if (typeof item === 'string') return withoutDirectionControls(item);
+      if (typeof item === 'number' && !isDrawableNumber(item)) throw new JsonTypeError(this.name(key), 'a list of texts', item);
       if (typeof item === 'number' || typeof item === 'boolean') return String(item);
       throw new JsonTypeError(this.name(key), 'a list of texts', item);
     });

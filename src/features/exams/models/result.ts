@@ -44,10 +44,13 @@ export class Result {
   }
 }
 
-/** The server sends the percentage as a number or as text ("72.5"); either must read as a decimal. */
+/**
+ * The server sends the percentage as a number or as text ("72.5"); either must read as a
+ * decimal written out plainly, never with an exponent ("1e308").
+ */
 function readPercentage(r: JsonReader): number {
   const text = r.text('percentage', '0').trim();
   const value = Number(text);
-  if (text === '' || !Number.isFinite(value)) throw new JsonTypeError(r.pathOf('percentage'), 'a decimal number', text);
+  if (text === '' || !Number.isFinite(value) || /e/i.test(text)) throw new JsonTypeError(r.pathOf('percentage'), 'a decimal number', text);
   return value;
 }

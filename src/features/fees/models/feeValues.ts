@@ -3,22 +3,13 @@ import { parseDateTime } from '../../../core/format';
 
 // The fee replies send numbers and dates as numbers or texts, and sometimes as null; these read
 // them the way the fee screens rely on: a value that does not parse is no value, never a
-// failure of the whole reply.
+// failure of the whole reply; only an amount beyond what money can be fails it.
 
-const decimalPattern = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
 const wholePattern = /^[-+]?\d+$/;
 
 /** The value in its text form; null or a missing key give "null". Objects and lists fail. */
 export function valueText(r: JsonReader, key: string): string {
   return r.hasKey(key) && r.raw(key) !== undefined ? r.text(key) : 'null';
-}
-
-/** A decimal number from a text; null when it is not one. */
-export function parseDecimal(text: string): number | null {
-  const trimmed = text.trim();
-  if (!decimalPattern.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
 }
 
 /** A whole number from a text; null when it is not one. */
@@ -29,8 +20,9 @@ export function parseWhole(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
+/** An amount; null when it is no number. One beyond what money can be fails the reply. */
 export function decimalOf(r: JsonReader, key: string): number | null {
-  return parseDecimal(valueText(r, key));
+  return r.amount(key);
 }
 
 export function dateOf(r: JsonReader, key: string): Date | null {

@@ -1,7 +1,6 @@
 import { JsonReader, JsonTypeError } from '../../../core/api';
 import { parseDateTime } from '../../../core/format';
 import { SessionYear } from '../../system';
-import { parseDecimal, valueText } from './feeValues';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -60,7 +59,7 @@ export class FeesTransaction {
     const paymentId = optionalText(r, 'payment_id');
     const paymentSignature = optionalText(r, 'payment_signature');
     const paymentStatus = r.requiredInt('payment_status');
-    const totalAmount = parseDecimal(valueText(r, 'total_amount'));
+    const totalAmount = r.amount('total_amount');
     if (totalAmount === null) throw new JsonTypeError(r.pathOf('total_amount'), 'an amount', r.raw('total_amount') ?? null);
     const sessionYear = r.requiredModel('session_year', SessionYear.fromJson);
     return new FeesTransaction(

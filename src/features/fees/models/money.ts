@@ -10,7 +10,9 @@ export function toMinor(amount: number): number {
 export function minorText(minor: number): string {
   const sign = minor < 0 ? '-' : '';
   const absolute = Math.abs(minor);
-  return `${sign}${Math.floor(absolute / 100)}.${String(absolute % 100).padStart(2, '0')}`;
+  // Written out digit by digit: an amount is never drawn in exponent form.
+  const whole = Math.floor(absolute / 100).toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 0 });
+  return `${sign}${whole}.${String(absolute % 100).padStart(2, '0')}`;
 }
 
 /** An amount already written as text, a blank and the school's currency symbol ("1500.00 Rs"). */

@@ -2,7 +2,7 @@ import { JsonReader, JsonTypeError } from '../../../core/api';
 import { parseDateTime } from '../../../core/format';
 import { StudentClass } from '../../session';
 import { SessionYear } from '../../system';
-import { parseDecimal, valueText } from './feeValues';
+import { valueText } from './feeValues';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -39,8 +39,7 @@ export class PaidFees {
     const isFullyPaid = valueText(r, 'is_fully_paid') === '1';
     const transactionId = r.str('transaction_id');
     const chequeNumber = r.str('cheque_no');
-    const amountText = valueText(r, 'total_amount');
-    const totalAmount = parseDecimal(amountText);
+    const totalAmount = r.amount('total_amount');
     if (totalAmount === null) throw new JsonTypeError(r.pathOf('total_amount'), 'an amount', r.raw('total_amount') ?? null);
     let dateOfPayment = new Date();
     if (r.has('date')) {
