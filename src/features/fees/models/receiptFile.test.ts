@@ -41,3 +41,13 @@ describe('the receipt file', () => {
     expect(name.endsWith('.pdf')).toBe(true);
   });
 });
+
+describe('the receipt file of a long class name', () => {
+  it('keeps the time stamp, so two receipts never share a name', () => {
+    const prefix = receiptFileNamePrefix(grace, paidFees('Class '.repeat(60), '2026-27'));
+    const first = receiptFilePath('/documents', prefix, new Date(2024, 3, 15, 9, 5, 3, 123));
+    const second = receiptFilePath('/documents', prefix, new Date(2024, 3, 15, 9, 5, 3, 124));
+    expect(first.endsWith('_fees_payment_receipt_on_2024-04-15 09_05_03.123.pdf')).toBe(true);
+    expect(first).not.toBe(second);
+  });
+});

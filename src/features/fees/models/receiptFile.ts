@@ -22,9 +22,10 @@ export function receiptTimestamp(moment: Date): string {
 /**
  * Where a receipt saved at `moment` goes. The names come from server data and the clock, so
  * the file name is made safe: no folder separators, no characters a file system refuses
- * (the colons of the time among them), nothing that climbs out of the folder.
+ * (the colons of the time among them), nothing that climbs out of the folder. A long class
+ * name is shortened in the middle, so the time stamp that tells two receipts apart stays.
  */
 export function receiptFilePath(documentsFolder: string, fileNamePrefix: string, moment: Date): string {
-  const name = safeFileName(`${fileNamePrefix}_fees_payment_receipt_on_${receiptTimestamp(moment)}.pdf`);
+  const name = safeFileName(`${fileNamePrefix}_fees_payment_receipt_on_${receiptTimestamp(moment)}`, 'pdf');
   return `${documentsFolder}/${feesReceiptsFolder}/${name}`;
 }

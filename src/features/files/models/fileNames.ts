@@ -1,30 +1,68 @@
 import type { FileMaterial } from './fileMaterial';
 
-const maxNameLength = 120;
+// File systems count a name in bytes (255 on the phone's); a name from the server may be in a
+// script of three bytes a letter, so names are kept well inside that.
+const maxNameBytes = 200;
 const maxExtensionLength = 16;
 
+const utf8 = new TextEncoder();
+const byteLength = (text: string) => utf8.encode(text).length;
+
+/** The text before its first NUL: a file system would end the name there, so nothing after it counts. */
+function beforeNul(text: string): string {
+  const end = text.indexOf('\0');
+  return end < 0 ? text : text.slice(0, end);
+}
+
 /**
- * A name from server data made fit to be the last segment of a path: no separators, no
- * control characters, no "..", no leading dots, and not longer than a file system takes.
+ * A part of a name fit for a path segment: no control or direction characters (a right-to-left
+ * override would make "fdp.exe" read as "exe.pdf"), no separators or characters a file system
+ * refuses, no runs of dots, no dots or blanks at either end.
  */
-export function safeFileName(name: string): string {
-  let safe = [...name]
-    .filter((character) => character.charCodeAt(0) > 0x1f && character.charCodeAt(0) !== 0x7f)
+function cleanPart(text: string): string {
+  return [...beforeNul(text)]
+    .filter((character) => {
+      const code = character.charCodeAt(0);
+      return code > 0x1f && code !== 0x7f && !(code >= 0x202a && code <= 0x202e) && !(code >= 0x2066 && code <= 0x2069);
+    })
     .join('')
     .replace(/[/\\:*?"<>|]/g, '_')
     .replace(/\.{2,}/g, '.')
     .replace(/^[.\s]+|[.\s]+$/g, '');
-  if (safe.length > maxNameLength) {
-    const dot = safe.lastIndexOf('.');
-    const extension = dot > 0 && safe.length - dot <= maxExtensionLength + 1 ? safe.slice(dot) : '';
-    safe = safe.slice(0, maxNameLength - extension.length) + extension;
+}
+
+/** `text` cut in its middle to at most `maxBytes`, keeping its start and its end (a receipt's time stamp). */
+function shortenMiddle(text: string, maxBytes: number): string {
+  if (byteLength(text) <= maxBytes) return text;
+  const characters = [...text];
+  // Every character takes at least a byte, so no more than half the budget is kept of either end.
+  let head = Math.min(Math.ceil(maxBytes / 2), characters.length);
+  let tail = Math.min(Math.floor(maxBytes / 2), characters.length - head);
+  const cut = (): string => `${characters.slice(0, head).join('')}…${tail > 0 ? characters.slice(-tail).join('') : ''}`;
+  let shortened = cut();
+  while (byteLength(shortened) > maxBytes && (head > 0 || tail > 0)) {
+    if (head >= tail) head -= 1;
+    else tail -= 1;
+    shortened = cut();
   }
-  return safe === '' ? 'file' : safe;
+  return shortened;
+}
+
+/**
+ * A name from server data made fit to be the last segment of a path: `baseName` and
+ * `extension` (without its dot) are cleaned each on their own, so the extension is always
+ * kept, and a long name is shortened in its middle.
+ */
+export function safeFileName(baseName: string, extension = ''): string {
+  const safeExtension = [...cleanPart(extension)].slice(0, maxExtensionLength).join('').replace(/\.+$/, '');
+  const ending = safeExtension === '' ? '' : `.${safeExtension}`;
+  const base = shortenMiddle(cleanPart(baseName) || 'file', maxNameBytes - byteLength(ending));
+  return `${base}${ending}`;
 }
 
 /** The name a material is saved under: its name and its extension. */
 export function savedFileName(material: FileMaterial): string {
-  return safeFileName(`${material.fileName}.${material.fileExtension}`);
+  return safeFileName(material.fileName, material.fileExtension);
 }
 
 /** "notes.pdf" as "notes (n).pdf": the name a second copy takes beside the first. */

@@ -104,7 +104,7 @@ describe('DownloadFileCubit', () => {
   it.each([
     ['../../x', 'pdf', 'x.pdf'],
     ['..\\..\\x', 'pdf', 'x.pdf'],
-    ['notes/\u0000secret', 'pdf', 'notes_secret.pdf'],
+    ['notes/\u0000secret', 'pdf', '/notes_.pdf'],
     ['', '', 'file'],
   ])('keeps the file named %j inside its folder', async (fileName, fileExtension, endsWith) => {
     const { last } = await download(new FakeServer(), material(fileName, 'https://school.example/storage/x', fileExtension));
