@@ -24,6 +24,7 @@ describe('injected replies', () => {
     [{ malformed: 'html' }, 200, 'text/html', /^<!DOCTYPE html>/],
     [{ malformed: 'truncated' }, 200, 'application/json', /^\{"error":false,.*[^}]$/],
     [{ malformed: 'no-envelope' }, 200, 'application/json', '{"data":[]}'],
+    [{ malformed: 'empty' }, 200, 'application/octet-stream', ''],
     [{ body: { error: false, data: { app_version: 9 } } }, 200, 'application/json', '{"error":false,"data":{"app_version":9}}'],
   ])('answers %j with status %i, %s', async (injection, status, contentType, body) => {
     await inject({ path: 'settings', ...injection });

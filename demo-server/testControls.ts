@@ -51,7 +51,8 @@ export class RequestLog {
   }
 }
 
-const malformedKinds = ['html', 'truncated', 'no-envelope'] as const;
+// "html" and "empty" also stand for a file server's wrong answers: a page of its own, or nothing, with 200.
+const malformedKinds = ['html', 'truncated', 'no-envelope', 'empty'] as const;
 
 /** A reply to hand out instead of the normal one, for the next `times` calls of `path`. */
 export interface Injection {
@@ -123,6 +124,8 @@ export async function answerInjected(res: ServerResponse, injection: Injection, 
     send(res, new HttpReply(200, maintenancePage, 'text/html; charset=utf-8'));
   } else if (injection.malformed === 'truncated') {
     send(res, new HttpReply(200, '{"error":false,"message":"Data Fetched Successfully","data":{"id":1,"na', 'application/json'));
+  } else if (injection.malformed === 'empty') {
+    send(res, new HttpReply(200, '', 'application/octet-stream'));
   } else if (injection.malformed === 'no-envelope') {
     send(res, HttpReply.json(200, { data: [] }));
   } else if ('body' in injection) {

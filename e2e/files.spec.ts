@@ -82,6 +82,26 @@ test('a file the server cannot find closes the sheet with "fileDownloadingFailed
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+for (const answer of ['html', 'empty'] as const) {
+  test(`a document answered with ${answer === 'html' ? 'a web page' : 'an empty body'} fails with its message, and the next tap brings the real file`, async ({ page, request }) => {
+    const t = await loadTexts(request);
+    const card = await openNotice(page, t, 'Second instalment of the school fee');
+    await inject(request, { path: 'storage/announcements/fee-circular.docx', malformed: answer });
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    await card.getByText('Fee circular', { exact: true }).click();
+    await expect(page.getByTestId('snack-bar')).toHaveText(t('fileDownloadingFailed'));
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(downloads).toEqual([]);
+    await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 10_000 });
+
+    const arrived = page.waitForEvent('download');
+    await card.getByText('Fee circular', { exact: true }).click();
+    const download = await arrived;
+    expect(readFileSync(await download.path()).equals(storage('announcements/fee-circular.docx'))).toBe(true);
+  });
+}
+
 test('a PDF opens with its title and four pages; full screen hides the header; its web link goes to the launcher', async ({ page, request, baseURL }) => {
   const t = await loadTexts(request);
   const card = await openNotice(page, t, 'Winter uniform');

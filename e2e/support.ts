@@ -37,7 +37,7 @@ export interface Injection {
   error?: { code: number; message?: string };
   status?: number;
   delayMs?: number;
-  malformed?: 'html' | 'truncated' | 'no-envelope';
+  malformed?: 'html' | 'truncated' | 'no-envelope' | 'empty';
   stall?: boolean;
   body?: unknown;
   /** Drops the connection in the middle of the reply. */

@@ -245,6 +245,22 @@ describe('download', () => {
     expect(seen[0].headers.authorization).toBeUndefined();
   });
 
+  it.each<[string, Handler]>([
+    ['an empty body with its length', (_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': 0 });
+      response.end();
+    }],
+    ['an empty body without a length', (_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/pdf' });
+      response.end();
+    }],
+  ])('takes %s for no file, leaving nothing at the save path', async (_case, serve) => {
+    await files.writeFile(savePath, new Blob(['an earlier copy']));
+    handler = serve;
+    expect(await failureOf(Api.download({ url: `${origin}/empty.pdf`, savePath, cancelToken: createCancelToken(), onPercent: () => {} }))).toBe('404');
+    expect(await files.exists(savePath)).toBe(false);
+  });
+
   it('reports 99 on every progress report when the server sends no length', async () => {
     handler = (_request, response) => {
       response.writeHead(200, { 'Content-Type': 'application/octet-stream' });

@@ -244,6 +244,24 @@ function downloadedBytes(data: unknown): Blob {
 }
 
 /**
+ * Whether a download brought the whole file: something, and as many bytes as the server said
+ * it would send. A body sent compressed arrives decoded, so its size cannot be held against
+ * the announced length.
+ */
+function isCompleteDownload(bytes: Blob, headers: Readonly<Record<string, unknown>>): boolean {
+  if (bytes.size === 0) return false;
+  const encoding = String(headers['content-encoding'] ?? '').trim().toLowerCase();
+  if (encoding !== '' && encoding !== 'identity') return true;
+  const announced = headers['content-length'];
+  if (announced === undefined || announced === null || announced === '') return true;
+  const length = Number(announced);
+  return !Number.isSafeInteger(length) || bytes.size === length;
+}
+
+/** The code of a download that ended without the file: it reads as a file that could not be had. */
+const fileNotHadCode = '404';
+
+/**
  * The one door to the school server. Every call makes its own HTTP client and reads the
  * token afresh, so nothing (connection settings, headers, sign-in) carries over between
  * calls. Every failure leaves as an `ApiException` with an error code.
@@ -336,7 +354,9 @@ export class Api {
   /**
    * Fetches a file into `savePath`. The file is written only once every byte has arrived,
    * and a failed or cancelled download removes whatever was at `savePath`, so a file found
-   * at a save path is always a complete download. File addresses never get the token.
+   * at a save path is always a complete download. An empty body, or one shorter or longer
+   * than the length the server announced, is no file: it fails as a file that could not be
+   * had ("404"). File addresses never get the token.
    */
   static async download(request: DownloadRequest): Promise<void> {
     const { cancelToken, onPercent, savePath } = request;
@@ -354,7 +374,9 @@ export class Api {
         },
       });
       watch.stop();
-      await files.writeFile(savePath, downloadedBytes(response.data));
+      const bytes = downloadedBytes(response.data);
+      if (!isCompleteDownload(bytes, response.headers as Record<string, unknown>)) throw new ApiException(fileNotHadCode);
+      await files.writeFile(savePath, bytes);
       if (cancelToken.isCancelled) throw new ApiException('302');
     } catch (error) {
       await files.deleteFile(savePath).catch(() => {});

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiException, type CancelToken } from '../../../core/api';
 import { createFakePorts, type FakePorts, setAppFiles, setPlatform } from '../../../platform';
 import type { FileMaterial } from '../models/fileMaterial';
+import { temporaryPathOf } from '../models/filePaths';
 import type { StudyMaterialFileRepository } from '../repositories/studyMaterialFileRepository';
 import {
   DownloadFileCubit,
@@ -31,6 +32,8 @@ class FakeServer {
   readonly requested: string[] = [];
   failWith: string | null = null;
   waitForCancel = false;
+  /** What the server answers in place of the file, when set. */
+  body: string | null = null;
   percentages: number[] = [25, 50, 100];
 
   asRepository(): StudyMaterialFileRepository {
@@ -43,7 +46,7 @@ class FakeServer {
         }
         if (this.failWith) throw new ApiException(this.failWith);
         for (const percentage of this.percentages) onPercent(percentage);
-        await ports.files.writeFile(savePath, new Blob([`bytes of ${fileUrl}`]));
+        await ports.files.writeFile(savePath, new Blob([this.body ?? `bytes of ${fileUrl}`]));
       },
     } as StudyMaterialFileRepository;
   }
@@ -89,6 +92,37 @@ describe('DownloadFileCubit', () => {
     ]);
     // The later ones are copies of the temporary file: the server was asked once.
     expect(server.requested).toHaveLength(1);
+  });
+
+  it.each([
+    ['a web page with its doctype', '<!DOCTYPE html>\n<html><body>Be right back</body></html>'],
+    ['a bare web page after a byte-order mark and blanks', '\uFEFF  <html lang="en"><body>Sign in</body></html>'],
+  ])('fails a download answered with %s, saving nothing and keeping no temporary copy', async (_case, page) => {
+    const server = new FakeServer();
+    server.body = page;
+    const { last } = await download(server, material('Fee circular', 'https://school.example/storage/circular.docx', 'docx'));
+    expect(last).toEqual(new DownloadFileFailure('404', false));
+    expect(savedPaths()).toEqual([]);
+  });
+
+  it('takes a web page for the file when a web page was asked for', async () => {
+    const server = new FakeServer();
+    server.body = '<!DOCTYPE html><html></html>';
+    const { last } = await download(server, material('timetable', 'https://school.example/storage/timetable.html', 'html'));
+    expect(last).toEqual(new DownloadFileSuccess('/downloads/timetable.html'));
+  });
+
+  it.each([
+    ['empty', ''],
+    ['a web page', '<!doctype html><html><body>Be right back</body></html>'],
+  ])('fetches the file again over a temporary copy that is %s, never handing it out', async (_case, badCopy) => {
+    const circular = material('Fee circular', 'https://school.example/storage/circular.docx', 'docx');
+    await ports.files.writeFile(await temporaryPathOf(ports.files, circular), new Blob([badCopy]));
+    const server = new FakeServer();
+    const { last } = await download(server, circular);
+    expect(server.requested).toEqual(['https://school.example/storage/circular.docx']);
+    expect(last).toEqual(new DownloadFileSuccess('/downloads/Fee circular.docx'));
+    expect(await files.get('/downloads/Fee circular.docx')?.text()).toBe('bytes of https://school.example/storage/circular.docx');
   });
 
   it('keeps one temporary copy per address: one name from two addresses gives two files with their own bytes', async () => {

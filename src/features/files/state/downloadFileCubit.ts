@@ -3,8 +3,9 @@ import { Cubit } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { FileMaterial } from '../models/fileMaterial';
 import { savedFileName } from '../models/fileNames';
-import { freePathIn, partialPathOf, temporaryPathOf } from '../models/filePaths';
+import { freePathIn } from '../models/filePaths';
 import type { StudyMaterialFileRepository } from '../repositories/studyMaterialFileRepository';
+import { fetchTemporaryCopy } from './temporaryCopy';
 
 export class DownloadFileInitial {}
 
@@ -59,25 +60,16 @@ export class DownloadFileCubit extends Cubit<DownloadFileState> {
       permissionGranted = await ports.storagePermission.request();
       stopIfCancelled(this.cancelToken);
       const files = ports.files;
-      const temporaryPath = await temporaryPathOf(files, material);
-      if (!(await files.exists(temporaryPath))) {
-        // Each download writes a file of its own and renames it only once complete, so a
-        // cancel here never removes a copy that another screen finished.
-        const partialPath = partialPathOf(temporaryPath);
-        await this.repository.downloadStudyMaterialFile(
-          this.cancelToken,
-          partialPath,
-          (percentage) => {
-            if (!this.cancelToken.isCancelled) this.emit(new DownloadFileInProgress(clampPercentage(percentage)));
-          },
-          material.fileUrl,
-        );
-        if (this.cancelToken.isCancelled) {
-          await files.deleteFile(partialPath);
-          stopIfCancelled(this.cancelToken);
-        }
-        await files.move(partialPath, temporaryPath);
-      }
+      const temporaryPath = await fetchTemporaryCopy({
+        files,
+        repository: this.repository,
+        material,
+        cancelToken: this.cancelToken,
+        onPercent: (percentage) => {
+          if (!this.cancelToken.isCancelled) this.emit(new DownloadFileInProgress(clampPercentage(percentage)));
+        },
+        reuse: true,
+      });
       stopIfCancelled(this.cancelToken);
       const name = savedFileName(material);
       // A file the user already has in the shared folder is never replaced; the new one takes a free name.

@@ -56,6 +56,15 @@ describe('PdfFileSaveCubit', () => {
     expect(await (await ports.files.readFile(path))?.text()).toBe('%PDF');
   });
 
+  it('fails on a web page where the PDF was asked for, keeping no copy of it', async () => {
+    const { repository: fake } = repository(async (_token, path) => {
+      await ports.files.writeFile(path, new Blob(['<!DOCTYPE html><html><body>Be right back</body></html>']));
+    });
+    const states = await save(new PdfFileSaveCubit(fake), false);
+    expect(states.at(-1)).toBeInstanceOf(PdfFileSaveFailure);
+    expect(await ports.files.exists(await temporaryPathOf(ports.files, report))).toBe(false);
+  });
+
   it('shows a file on the phone at once, fetching nothing', async () => {
     const { repository: fake, asked } = repository(async () => {});
     const states = await save(new PdfFileSaveCubit(fake), true);

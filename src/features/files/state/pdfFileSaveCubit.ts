@@ -2,9 +2,9 @@ import { createCancelToken } from '../../../core/api';
 import { Cubit } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { FileMaterial } from '../models/fileMaterial';
-import { partialPathOf, temporaryPathOf } from '../models/filePaths';
 import type { StudyMaterialFileRepository } from '../repositories/studyMaterialFileRepository';
 import { clampPercentage } from './downloadFileCubit';
+import { fetchTemporaryCopy } from './temporaryCopy';
 
 export class PdfFileSaveInitial {}
 
@@ -40,16 +40,15 @@ export class PdfFileSaveCubit extends Cubit<PdfFileSaveState> {
     }
     this.emit(new PdfFileSaveInProgress(0));
     try {
-      const files = platform().files;
-      const path = await temporaryPathOf(files, material);
-      const partialPath = partialPathOf(path);
-      await this.repository.downloadStudyMaterialFile(
-        this.cancelToken,
-        partialPath,
-        (percentage) => this.emit(new PdfFileSaveInProgress(clampPercentage(percentage))),
-        material.fileUrl,
-      );
-      await files.move(partialPath, path);
+      // Fetched afresh each time, replacing the copy there once the new one is whole.
+      const path = await fetchTemporaryCopy({
+        files: platform().files,
+        repository: this.repository,
+        material,
+        cancelToken: this.cancelToken,
+        onPercent: (percentage) => this.emit(new PdfFileSaveInProgress(clampPercentage(percentage))),
+        reuse: false,
+      });
       this.emit(new PdfFileSaveSuccess(path));
     } catch {
       this.emit(new PdfFileSaveFailure());
