@@ -155,6 +155,24 @@ test('a receipt that does not come within 60 seconds fails with its message, and
   expect(downloads).toBe(0);
 });
 
+test('a receipt whose PDF is empty, not Base64 or not a PDF fails with its message and saves no file', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  await signIn(page, 'parent', t);
+  await openChildFees(page, t, 'Grace Bennett');
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  const badReceipts = ['', 'not Base64 at all!', Buffer.from('<!DOCTYPE html><html><body>Receipt</body></html>').toString('base64')];
+  for (const pdf of badReceipts) {
+    await inject(request, { path: 'parent/fees-paid-receipt-pdf', times: 1, body: { error: false, message: 'Receipt generated', pdf } });
+    await card(page, '3 - B').getByRole('button', { name: t('receipt') }).click();
+    await expect(page.getByTestId('snack-bar')).toHaveText(t('defaultErrorMessage'));
+    await expect(card(page, '3 - B').getByRole('button', { name: t('receipt') })).toBeVisible();
+    await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 10_000 });
+  }
+  await expect(page.getByText(t('feesRecieptDownloaded'))).toHaveCount(0);
+  expect(downloads).toBe(0);
+});
+
 test.describe('on a phone west of UTC', () => {
   // A time sent in UTC must still read as written, not as the phone's clock.
   test.use({ timezoneId: 'America/Los_Angeles' });

@@ -135,6 +135,10 @@ describe('StudentRepository fee status and history calls', () => {
     ['text outside the Base64 alphabet', '%PDF-1.7'],
     ['Base64 without its padding', 'JVBERi0xLjc'],
     ['Base64 broken by a line break', 'JVBE\nRi0xLjc='],
+    ['an empty text', ''],
+    ['Base64 of something that is not a PDF', btoa('hello')],
+    ['Base64 of a web page', btoa('<!DOCTYPE html><html></html>')],
+    ['Base64 of a text that only mentions a PDF', btoa(' %PDF-1.7')],
   ])('fails the receipt on %s', async (_case, pdf) => {
     vi.spyOn(Api, 'get').mockResolvedValue({ error: false, pdf, data: { pdf: btoa('%PDF-1.7') } });
     await expect(new StudentRepository().downloadFeesReceipt(1, createCancelToken())).rejects.toBeInstanceOf(ApiException);

@@ -44,6 +44,13 @@ export interface FeesTransactionsPage {
 
 const base64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
+/** Every PDF document starts with these bytes ("%PDF-"). */
+const pdfSignature = [0x25, 0x50, 0x44, 0x46, 0x2d];
+
+function startsWith(bytes: Uint8Array, start: readonly number[]): boolean {
+  return bytes.length >= start.length && start.every((byte, index) => bytes[index] === byte);
+}
+
 /** Strict Base64 (RFC 4648): the standard alphabet, padded, nothing else, not even line breaks. */
 export function decodeBase64(text: string): Uint8Array {
   if (!base64Pattern.test(text)) throw new JsonTypeError('pdf', 'Base64 text', text.slice(0, 32));
@@ -78,7 +85,10 @@ export class StudentRepository {
       });
       const pdf = reply.pdf;
       if (typeof pdf !== 'string') throw new JsonTypeError('pdf', 'text', pdf ?? null);
-      return decodeBase64(pdf);
+      const bytes = decodeBase64(pdf);
+      // Whatever the server sent must be a PDF document, or no receipt is saved at all.
+      if (!startsWith(bytes, pdfSignature)) throw new JsonTypeError('pdf', 'a PDF document', pdf.slice(0, 32));
+      return bytes;
     });
   }
 
