@@ -4,7 +4,7 @@ import { expect, test, type Page } from './fixtures';
 import { expectAccessibleOnce } from './accessibility';
 import { loadTexts, pushRoute, signIn, storeLanguage, type Texts } from './accounts';
 import { screenshot } from './clock';
-import { inject, requestLog, resetServer } from './support';
+import { inject, requestLog, resetServer, settings } from './support';
 
 // A parent's fee status per child with its receipts, and the history of fee payments.
 
@@ -111,6 +111,18 @@ test('a receipt downloads as a PDF naming the child, is announced and handed to 
 
   const asked = (await requestLog(request)).filter((entry) => entry.path === 'parent/fees-paid-receipt-pdf');
   expect(asked.map((entry) => entry.query)).toEqual([[['fees_paid_id', '502']]]);
+});
+
+test('a school paid in rupees gets its receipt, the amount drawn with "₹"', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  await settings(request, { fees_settings: { currency_code: 'inr', currency_symbol: '₹' } });
+  await signIn(page, 'parent', t);
+  await openChildFees(page, t, 'Grace Bennett');
+  const arrived = page.waitForEvent('download');
+  await card(page, '3 - B').getByRole('button', { name: t('receipt') }).click();
+  const download = await arrived;
+  expect(await pdfText(readFileSync(await download.path()))).toMatch(/\d+\.\d{2} ₹/);
+  await expect(page.getByText(t('feesRecieptDownloaded'))).toBeVisible();
 });
 
 test('a second receipt asked for while one downloads is refused, and the spinner stays on the first card', async ({ page, request }) => {

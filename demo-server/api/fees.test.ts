@@ -113,6 +113,17 @@ describe('the fee status, receipts and the payment history', () => {
     expect((await get('parent/fees-paid-receipt-pdf?fees_paid_id=999')).error).toBe(true);
   });
 
+  it('draws a receipt in rupees, with its symbol, as a school whose currency is "₹" gets it', async () => {
+    (server.state.data.appSettings.fees_settings as Record<string, unknown>).currency_symbol = '₹';
+    const reply = await get('parent/fees-paid-receipt-pdf?fees_paid_id=502');
+    expect(reply.error).toBe(false);
+    const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+    const document = await pdfjs.getDocument({ data: new Uint8Array(Buffer.from(reply.pdf as string, 'base64')) }).promise;
+    const content = await (await document.getPage(1)).getTextContent();
+    const text = content.items.map((item) => ('str' in item ? item.str : '')).join(' ');
+    expect(text).toMatch(/\d+\.\d{2} ₹/);
+  });
+
   it('pages the history five at a time under "transaction-data", to the last page', async () => {
     const first = (await get('parent/fees-transactions-list?page=1')) as Reply & { data: Record<string, unknown> };
     expect(first.data).toMatchObject({ current_page: 1, last_page: 3 });

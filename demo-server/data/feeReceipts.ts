@@ -1,4 +1,13 @@
-import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
+import { readFile } from 'node:fs/promises';
+import fontkit from '@pdf-lib/fontkit';
+import { PDFDocument, rgb } from 'pdf-lib';
+
+// The PDF standard fonts know only Latin-1, so a receipt in rupees ("₹") could not be drawn with
+// them. Like a school's own server, the receipt embeds a font that covers the currency symbols and
+// the names it prints (DejaVu Sans, beside this server with its licence), only the glyphs used.
+const fontFile = (name: string) => readFile(new URL(`../fonts/${name}`, import.meta.url));
+let fonts: Promise<[Buffer, Buffer]> | null = null;
+const fontBytes = () => (fonts ??= Promise.all([fontFile('DejaVuSans.ttf'), fontFile('DejaVuSans-Bold.ttf')]));
 
 /** What a receipt says. */
 export interface ReceiptContent {
@@ -19,8 +28,10 @@ export async function receiptPdf(content: ReceiptContent): Promise<Uint8Array> {
   document.setAuthor(content.schoolName);
   document.setProducer('School demo server');
   const page = document.addPage([595, 842]);
-  const regular = await document.embedFont(StandardFonts.Helvetica);
-  const bold = await document.embedFont(StandardFonts.HelveticaBold);
+  document.registerFontkit(fontkit);
+  const [regularBytes, boldBytes] = await fontBytes();
+  const regular = await document.embedFont(regularBytes, { subset: true });
+  const bold = await document.embedFont(boldBytes, { subset: true });
   const ink = rgb(0.13, 0.34, 0.48);
 
   page.drawRectangle({ x: 0, y: 752, width: 595, height: 90, color: ink });
