@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { loadTexts, signIn, storeLanguage, type Texts } from './accounts';
 import { pinClock, screenshot } from './clock';
-import { requestLog, resetServer } from './support';
+import { inject, requestLog, resetServer } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -51,6 +51,15 @@ test('the holidays come in one call without a token; months change without calls
 
   const calls = await holidayCalls(page);
   expect(calls.map((call) => [call.authorization, call.query])).toEqual([[null, []]]);
+});
+
+test('a holiday whose fields are null is not listed as a blank holiday of today', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  const holiday = (date: string | null, title: string | null) => ({ id: null, date, title, description: null, created_at: null, updated_at: null });
+  await inject(request, { path: 'holidays', body: { error: false, message: 'Holidays fetched', data: [holiday(null, null), holiday('2026-11-09', 'Diwali')] } });
+  const holidays = await openStudentHolidays(page, t);
+  await expect(cardTitles(holidays)).toHaveText(['Diwali']);
+  await expect(holidays.getByRole('article')).toHaveCount(1);
 });
 
 test("a parent's holidays page has a back button and sends no child", async ({ page, request }) => {

@@ -4,7 +4,7 @@ import { JsonReader, readWrittenDate } from '../../../core/api';
 export class Holiday {
   constructor(
     readonly id: number,
-    /** The day written in the holiday's date (a holiday without one is today's). */
+    /** The day written in the holiday's date. */
     readonly date: Date,
     /** The whole date and time written, which orders holidays of one day. */
     readonly dateTime: Date,
@@ -14,10 +14,16 @@ export class Holiday {
     readonly updatedAt: string,
   ) {}
 
-  static fromJson(json: unknown): Holiday {
+  /**
+   * The holiday, or null when it names no date: such a holiday belongs to no day of the
+   * calendar, and listing it as one of today would announce a holiday that is not.
+   */
+  static fromJson(json: unknown): Holiday | null {
     const r = JsonReader.of(json, 'holiday');
+    const id = r.int('id');
+    if (!r.has('date')) return null;
     const written = readWrittenDate(r, 'date');
-    return new Holiday(r.int('id'), written.day, written.moment, r.str('title'), r.str('description'), r.str('created_at'), r.str('updated_at'));
+    return new Holiday(id, written.day, written.moment, r.str('title'), r.str('description'), r.str('created_at'), r.str('updated_at'));
   }
 }
 

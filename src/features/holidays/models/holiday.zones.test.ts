@@ -7,7 +7,7 @@ import { Holiday, holidaysOfMonth } from './holiday';
 const november = new Date(2026, 10, 18);
 
 function titlesInNovember(dates: readonly (readonly [title: string, date: string])[]): string[] {
-  const holidays = dates.map(([title, date], id) => Holiday.fromJson({ id, title, date }));
+  const holidays = dates.map(([title, date], id) => Holiday.fromJson({ id, title, date })).filter((holiday) => holiday !== null);
   return holidaysOfMonth(holidays, november).map((holiday) => holiday.title);
 }
 

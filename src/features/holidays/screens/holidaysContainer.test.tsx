@@ -100,4 +100,13 @@ describe('SystemRepository.fetchHolidays', () => {
     vi.spyOn(Api, 'get').mockResolvedValue({ error: false });
     await expect(new SystemRepository().fetchHolidays()).resolves.toEqual([]);
   });
+
+  it('leaves out a holiday without a date, keeping the dated ones in order', async () => {
+    vi.spyOn(Api, 'get').mockResolvedValue({
+      error: false,
+      data: [{ id: null, date: null, title: null, description: null }, { id: 7 }, { id: 1, title: 'Diwali', date: '2026-11-09' }],
+    });
+    const listed = await new SystemRepository().fetchHolidays();
+    expect(listed.map((holiday) => holiday.title)).toEqual(['Diwali']);
+  });
 });
