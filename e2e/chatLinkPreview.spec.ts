@@ -42,3 +42,23 @@ test("a link to one of the school's pages shows its preview, as plain text", asy
   await request.dispose();
 });
 
+
+test('file names in a message are plain words: no link, no preview, no request to a host that does not exist', async ({ page, playwright }) => {
+  const request = await playwright.request.newContext({ baseURL: `http://127.0.0.1:${port}` });
+  await resetServer(request);
+  const t = await loadTexts(request);
+  const asked: string[] = [];
+  page.on('request', (sent) => asked.push(new URL(sent.url()).hostname));
+  await signIn(page, 'student', t);
+  await page.locator('[data-route="/"]').getByRole('navigation').getByRole('button', { name: new RegExp(`^${t('chat')}`) }).click();
+  await page.getByTestId('chat-user-item').filter({ hasText: 'Emma Clarke' }).click();
+  const screen = conversation(page);
+  await screen.getByRole('textbox', { name: t('chatSendHint') }).fill('The pictures are bg.png and map.jpeg, the notes report.pdf');
+  await screen.getByRole('button', { name: t('send'), exact: true }).click();
+  const sent = screen.getByTestId('chat-message').filter({ hasText: 'The pictures are bg.png' });
+  await expect(sent).toHaveAttribute('data-state', 'settled');
+  await expect(sent.getByRole('link')).toHaveCount(0);
+  await expect(sent.getByTestId('chat-link-preview')).toHaveCount(0);
+  expect(asked.filter((host) => ['bg.png', 'map.jpeg', 'report.pdf'].includes(host))).toEqual([]);
+  await request.dispose();
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChatMessage } from './chatMessage';
-import { boldText, contactTimeText, isLink, matchAstric, messageDateLabel, messageLabels, openableLink, replaceLink, unreadBadgeText, unreadLineText } from './chatTexts';
+import { boldText, contactTimeText, matchAstric, messageDateLabel, messageLabels, unreadBadgeText, unreadLineText } from './chatTexts';
 
 const t = (key: string) => `<${key}>`;
 const now = new Date(2026, 5, 15, 12, 0);
@@ -72,27 +72,5 @@ describe('chat texts', () => {
     ['y*', null],
   ])('bold piece %s', (piece, expected) => {
     expect(boldText(piece)).toBe(expected);
-  });
-
-  it.each([
-    ['a link with a scheme, a path and a query is one piece', 'see https://school.example.com/a?b=1&c=2 now', ['see ', 'https://school.example.com/a?b=1&c=2', ' now']],
-    ['two links', 'www.one.com and two.org', ['', 'www.one.com', ' and ', 'two.org', '']],
-    ['capitals after the dot are no link', 'Hello.World', ['Hello.World']],
-    ['a file name counts, a one-letter name does not', 'report.pdf a.pdf', ['', 'report.pdf', ' a.pdf']],
-    ['two letters after the scheme leave the scheme out', 'http://ab.com', ['http://', 'ab.com', '']],
-  ])('links: %s', (_, text, pieces) => {
-    expect(replaceLink(text)).toEqual(pieces);
-    expect(isLink(text)).toBe(pieces.length > 1);
-  });
-
-  it.each([
-    ['www.x.com', 'https://www.x.com/'],
-    ['http://school.example.com/a', 'http://school.example.com/a'],
-    ['mailto:office@school.example.com', 'mailto:office@school.example.com'],
-    ['tel:+15550100', 'tel:+15550100'],
-    ['javascript:alert(1)', null],
-    ['file:///etc/passwd', null],
-  ])('a tap on %s opens %s', (piece, expected) => {
-    expect(openableLink(piece)).toBe(expected);
   });
 });

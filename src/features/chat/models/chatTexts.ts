@@ -57,7 +57,6 @@ export function unreadBadgeText(count: number): string {
   return count >= 1000 ? '999+' : String(count);
 }
 
-const linkPattern = /(http(s)?:\/\/.)?(www\.)?[-a-zA-Z0-9@:%._+~#=]{2,256}\.[a-z]{2,6}\b([-a-zA-Z0-9@:%_+.~#?&//=]*)/g;
 const starPattern = /\*(.*?)\*/g;
 const leftToRightMark = '\u200E';
 
@@ -65,40 +64,12 @@ function splitAround(text: string, pattern: RegExp): string[] {
   return text.replace(pattern, (match) => `${leftToRightMark}${match}${leftToRightMark}`).split(leftToRightMark);
 }
 
-/** The text cut into pieces around each link, empty pieces included. */
-export function replaceLink(text: string): string[] {
-  return splitAround(text, linkPattern);
-}
-
 /** The text cut into pieces around each starred run, empty pieces included. */
 export function matchAstric(text: string): string[] {
   return splitAround(text, starPattern);
 }
 
-export function isLink(text: string): boolean {
-  linkPattern.lastIndex = 0;
-  const found = linkPattern.test(text);
-  linkPattern.lastIndex = 0;
-  return found;
-}
-
 /** A starred piece shows bold without its stars. */
 export function boldText(piece: string): string | null {
   return piece.length >= 2 && piece.startsWith('*') && piece.endsWith('*') ? piece.replaceAll('*', '') : null;
-}
-
-const openableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-
-/**
- * The address a tapped link opens: a bare "www.school.com" is a web page (https); anything
- * but a web page, a mail address or a phone number is not opened at all.
- */
-export function openableLink(piece: string): string | null {
-  const text = /^[a-z][a-z0-9+.-]*:/i.test(piece) ? piece : `https://${piece}`;
-  try {
-    const url = new URL(text);
-    return openableSchemes.has(url.protocol) ? url.href : null;
-  } catch {
-    return null;
-  }
 }

@@ -9,7 +9,8 @@ import { platform } from '../../../platform';
 import { openDownloadBottomsheet } from '../../files';
 import { StudyMaterial } from '../../subjects';
 import { ChatMessageType, type ChatMessage } from '../models/chatMessage';
-import { boldText, isLink, matchAstric, openableLink, replaceLink } from '../models/chatTexts';
+import { isLink, openableLink, replaceLink } from '../models/chatLinks';
+import { boldText, matchAstric } from '../models/chatTexts';
 import { RefreshIcon } from './chatIcons';
 import './singleChatMessageItem.css';
 
