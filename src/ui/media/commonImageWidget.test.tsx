@@ -5,8 +5,8 @@ import { CommonImageWidget, hasSvgExtension } from './commonImageWidget';
 
 describe('hasSvgExtension', () => {
   it.each([
-    ['https://school.test/map.svg', true],
-    ['https://school.test/MAP.SVG', true],
+    ['/map.svg', true],
+    ['/MAP.SVG', true],
     ['svg', true],
     ['photo.svg.png', false],
     ['photo.jpg', false],
@@ -25,14 +25,14 @@ describe('CommonImageWidget', () => {
     const { container } = await renderInApp(
       <CommonImageWidget
         isLocalFile={false}
-        imageUrl="https://school.test/photo.jpg"
+        imageUrl="/photo.jpg"
         boxFit="contain"
         progressBuilder={() => <p>Loading picture</p>}
         errorBuilder={() => <p>Picture failed</p>}
       />,
     );
     const picture = container.querySelector('img')!;
-    expect(picture).toHaveAttribute('src', 'https://school.test/photo.jpg');
+    expect(picture).toHaveAttribute('src', '/photo.jpg');
     expect(picture).toHaveAttribute('loading', 'lazy');
     expect(screen.getByText('Loading picture')).toBeInTheDocument();
 
@@ -44,15 +44,23 @@ describe('CommonImageWidget', () => {
 
   it('without builders shows the spinner, then the error icon', async () => {
     const texts = await shippedTexts();
-    const { container } = await renderInApp(<CommonImageWidget isLocalFile={false} imageUrl="https://school.test/a.png" boxFit="cover" />);
+    const { container } = await renderInApp(<CommonImageWidget isLocalFile={false} imageUrl="/a.png" boxFit="cover" />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     fireEvent.error(container.querySelector('img')!);
     expect(screen.getByRole('img', { name: texts.imageFileOpenError ?? 'imageFileOpenError' })).toBeInTheDocument();
   });
 
+  it.each(['javascript:alert(1)', 'https://tracker.example/pixel.png'])('draws nothing from %s: the error view shows at once', async (address) => {
+    const { container } = await renderInApp(
+      <CommonImageWidget isLocalFile={false} imageUrl={address} boxFit="cover" errorBuilder={() => <p>Picture failed</p>} />,
+    );
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByText('Picture failed')).toBeInTheDocument();
+  });
+
   it('shows a loaded network bitmap alone', async () => {
     const { container } = await renderInApp(
-      <CommonImageWidget isLocalFile={false} imageUrl="https://school.test/a.png" boxFit="cover" progressBuilder={() => <p>Loading</p>} />,
+      <CommonImageWidget isLocalFile={false} imageUrl="/a.png" boxFit="cover" progressBuilder={() => <p>Loading</p>} />,
     );
     fireEvent.load(container.querySelector('img')!);
     expect(screen.queryByText('Loading')).toBeNull();
@@ -61,9 +69,9 @@ describe('CommonImageWidget', () => {
 
   it('draws a network address ending in SVG as a vector picture, with no progress view', async () => {
     const { container } = await renderInApp(
-      <CommonImageWidget isLocalFile={false} imageUrl="https://school.test/MAP.SVG" boxFit="contain" progressBuilder={() => <p>Loading</p>} />,
+      <CommonImageWidget isLocalFile={false} imageUrl="/MAP.SVG" boxFit="contain" progressBuilder={() => <p>Loading</p>} />,
     );
-    expect(container.querySelector('img')).toHaveAttribute('src', 'https://school.test/MAP.SVG');
+    expect(container.querySelector('img')).toHaveAttribute('src', '/MAP.SVG');
     expect(screen.queryByText('Loading')).toBeNull();
   });
 
@@ -108,7 +116,7 @@ describe('CommonImageWidget', () => {
     const { container } = await renderInApp(
       <CommonImageWidget
         isLocalFile={false}
-        imageUrl="https://school.test/photo.png"
+        imageUrl="/photo.png"
         boxFit="contain"
         reportsBytes
         progressBuilder={(progress) => <p>{progress ? `${progress.received} of ${progress.total ?? '?'}` : 'no count'}</p>}
@@ -123,7 +131,7 @@ describe('CommonImageWidget', () => {
   it('with reportsBytes shows the error view when the server answers an error', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('missing', { status: 404 })));
     await renderInApp(
-      <CommonImageWidget isLocalFile={false} imageUrl="https://school.test/lost.png" boxFit="contain" reportsBytes errorBuilder={() => <p>No picture</p>} />,
+      <CommonImageWidget isLocalFile={false} imageUrl="/lost.png" boxFit="contain" reportsBytes errorBuilder={() => <p>No picture</p>} />,
     );
     await screen.findByText('No picture');
   });

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { useTranslation } from '../../core/localization/localizationContext';
 import { platform } from '../../platform/platform';
 import { CustomCircularProgressIndicator } from '../feedback/customCircularProgressIndicator';
+import { pictureAddress } from './pictureAddress';
 import './commonImageWidget.css';
 
 /** How a picture fills its box (the CSS object-fit values). */
@@ -44,18 +45,20 @@ export function hasSvgExtension(imageUrl: string): boolean {
  */
 export function CommonImageWidget({ isLocalFile, imageUrl, boxFit, progressBuilder, errorBuilder, reportsBytes = false }: CommonImageWidgetProps) {
   const isSvg = hasSvgExtension(imageUrl);
+  // A network address the app may not draw from reads as one that cannot be loaded.
+  const url = isLocalFile ? imageUrl : (pictureAddress(imageUrl) ?? '');
   return (
     <div className="common-image">
       {isLocalFile ? (
         <LocalFilePicture key={imageUrl} path={imageUrl} isSvg={isSvg} boxFit={boxFit} />
       ) : isSvg ? (
-        <NetworkVectorPicture key={imageUrl} url={imageUrl} boxFit={boxFit} />
+        <NetworkVectorPicture key={imageUrl} url={url} boxFit={boxFit} />
       ) : reportsBytes ? (
-        <CountedNetworkBitmap key={imageUrl} url={imageUrl} boxFit={boxFit} progressBuilder={progressBuilder} errorBuilder={errorBuilder} />
+        <CountedNetworkBitmap key={imageUrl} url={url} boxFit={boxFit} progressBuilder={progressBuilder} errorBuilder={errorBuilder} />
       ) : (
         <NetworkBitmap
           key={imageUrl}
-          url={imageUrl}
+          url={url}
           boxFit={boxFit}
           progressBuilder={progressBuilder}
           errorBuilder={errorBuilder}

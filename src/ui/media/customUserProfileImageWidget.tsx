@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { getImagePath } from '../layout/layout';
+import { pictureAddress } from './pictureAddress';
 import './customUserProfileImageWidget.css';
 
 export interface CustomUserProfileImageWidgetProps {
@@ -16,7 +17,8 @@ const defaultProfilePicture = getImagePath('default_profile.svg');
 export function CustomUserProfileImageWidget({ profileUrl, color, radius }: CustomUserProfileImageWidgetProps) {
   // The address that failed, so a new address is tried again.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const showDefault = profileUrl.trim() === '' || failedUrl === profileUrl;
+  const address = pictureAddress(profileUrl);
+  const showDefault = address === null || failedUrl === profileUrl;
   return (
     <div className="custom-user-profile-image" style={{ borderRadius: radius ?? '50%' }}>
       {showDefault ? (
@@ -24,7 +26,7 @@ export function CustomUserProfileImageWidget({ profileUrl, color, radius }: Cust
       ) : (
         <img
           className="custom-user-profile-image-picture"
-          src={profileUrl}
+          src={address ?? undefined}
           alt=""
           loading="lazy"
           decoding="async"

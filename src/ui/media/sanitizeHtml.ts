@@ -1,5 +1,5 @@
 import type { Config, DOMPurify } from 'dompurify';
-import { storageBaseUrl } from '../../core/api/api';
+import { pictureAddress } from './pictureAddress';
 
 /**
  * What the school's pages may hold: plain HTML formatting, pictures from the school server and
@@ -33,23 +33,13 @@ const pageHtmlConfig: Config = {
 // Attributes that make the page fetch something as it shows: a picture, a sound, a poster.
 const resourceAttributes = new Set(['src', 'srcset', 'poster', 'background', 'data', 'xlink:href']);
 
-/** The school server's origin: the one place the page may load pictures and media from. */
-function schoolOrigin(): string {
-  return new URL(storageBaseUrl, document.baseURI).origin;
-}
-
-/** Whether every address in `value` (one address, or a srcset list) is the school server's or inline data. */
+/**
+ * Whether every address in `value` (one address, or a srcset list) may be drawn as any server
+ * picture may (`pictureAddress`), or is a picture written inline in the page.
+ */
 function loadsOnlyFromSchool(name: string, value: string): boolean {
   const addresses = name === 'srcset' ? value.split(',').map((candidate) => candidate.trim().split(/\s+/)[0]) : [value.trim()];
-  return addresses.every((address) => {
-    if (address === '') return true;
-    if (/^data:image\//i.test(address)) return true;
-    try {
-      return new URL(address, document.baseURI).origin === schoolOrigin();
-    } catch {
-      return false;
-    }
-  });
+  return addresses.every((address) => address === '' || /^data:image\//i.test(address) || pictureAddress(address) !== null);
 }
 
 /**

@@ -38,7 +38,7 @@ describe('SubjectImageContainer', () => {
   it('covers the tile with a bitmap picture and nothing else, even while it loads or when it fails', async () => {
     const { container } = await renderInApp(
       <SubjectImageContainer
-        subject={subject('Maths', 'Theory', 'https://school.test/maths.png')}
+        subject={subject('Maths', 'Theory', '/maths.png')}
         width={60}
         height={60}
         radius={10}
@@ -58,7 +58,7 @@ describe('SubjectImageContainer', () => {
   it('insets a vector picture by a quarter of the tile on each side', async () => {
     const { container } = await renderInApp(
       <SubjectImageContainer
-        subject={subject('Maths', 'Theory', 'https://school.test/maths.SVG')}
+        subject={subject('Maths', 'Theory', '/maths.SVG')}
         width={80}
         height={60}
         radius={10}
@@ -67,6 +67,6 @@ describe('SubjectImageContainer', () => {
       />,
     );
     expect(container.querySelector('.subject-image-vector')).toHaveStyle({ padding: '15px 20px' });
-    expect(container.querySelector('img')).toHaveAttribute('src', 'https://school.test/maths.SVG');
+    expect(container.querySelector('img')).toHaveAttribute('src', '/maths.SVG');
   });
 });

@@ -3,7 +3,7 @@ import { useAppLocalization, useTranslation } from '../../../core/localization';
 import { RouteNames, useNavigator } from '../../../core/navigation';
 import { formatTimeWithDateTime } from '../../../core/format';
 import { getImagePath } from '../../../ui/layout';
-import { CommonImageWidget } from '../../../ui/media';
+import { CommonImageWidget, pictureAddress } from '../../../ui/media';
 import { CustomCircularProgressIndicator } from '../../../ui/feedback';
 import { platform } from '../../../platform';
 import { openDownloadBottomsheet } from '../../files';
@@ -150,9 +150,10 @@ function LinkPreview({ link }: { link: string }) {
   const metadata = preview?.link === link ? preview.metadata : null;
   if (!metadata || !address) return null;
   const openExternally = () => void platform().urlLauncher.launch(address).catch(() => false);
+  const previewImage = metadata.image === null ? null : pictureAddress(metadata.image);
   return (
     <button type="button" className="chat-link-preview" data-testid="chat-link-preview" onClick={openExternally}>
-      {metadata.image && !imageFailed ? <img className="chat-link-preview-image" src={metadata.image} alt="" onError={() => setImageFailed(true)} /> : null}
+      {previewImage && !imageFailed ? <img className="chat-link-preview-image" src={previewImage} alt="" onError={() => setImageFailed(true)} /> : null}
       {metadata.title ? <span className="chat-link-preview-title">{metadata.title}</span> : null}
       {metadata.description ? <span className="chat-link-preview-description">{metadata.description}</span> : null}
     </button>

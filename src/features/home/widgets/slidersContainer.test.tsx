@@ -30,7 +30,7 @@ describe('SlidersContainer', () => {
     [1, [true]],
     [3, [true, false, false]],
   ])('shows %i pictures with one dot each, the first one current', async (count, current) => {
-    const sliders = Array.from({ length: count }, (_, index) => new SliderDetails(`https://school.example/storage/sliders/${index}.png`));
+    const sliders = Array.from({ length: count }, (_, index) => new SliderDetails(`/storage/sliders/${index}.png`));
     const { getAllByTestId, getByTestId } = await renderInApp(<SlidersContainer sliders={sliders} />);
     expect(getAllByTestId('slider-page').map((page) => page.querySelector('img')?.getAttribute('src'))).toEqual(sliders.map((s) => s.image));
     expect(Array.from(getByTestId('slider-dots').children, (dot) => dot.classList.contains('sliders-dot-current'))).toEqual(current);

@@ -6,6 +6,7 @@ import { provide, useHolder, useHolderState } from '../../../core/state';
 import { UiUtils } from '../../../ui';
 import { CustomShimmerContainer, ErrorContainer, NoDataContainer, ShimmerLoadingContainer } from '../../../ui/feedback';
 import { CustomAppBar, HeaderedPage, HeaderedPageBody, useScreenSize } from '../../../ui/layout';
+import { pictureAddress } from '../../../ui/media';
 import { CustomRefreshIndicator, PagedListEnd, PagedListItems, useLoadMoreOnScrollEnd } from '../../../ui/lists';
 import { AuthRepository } from '../../session';
 import { SettingsRepository } from '../../system';
@@ -136,10 +137,12 @@ function NotificationRow({ notification }: { notification: CustomNotification })
 
 /** The notification's picture; nothing shows while it loads or when it cannot be had. */
 function NotificationPicture({ path }: { path: string }) {
+  const url = pictureAddress(`${Api.storageBaseUrl}${path}`);
+  if (url === null) return null;
   return (
     <img
       className="notification-card-picture"
-      src={`${Api.storageBaseUrl}${path}`}
+      src={url}
       alt=""
       loading="lazy"
       decoding="async"

@@ -2,6 +2,7 @@ import { RouteNames, useNavigator } from '../../../core/navigation';
 import type { StudyMaterial } from '../models/studyMaterial';
 import { animationConfiguration } from '../../../ui/styles';
 import { NoDataContainer } from '../../../ui/feedback';
+import { pictureAddress } from '../../../ui/media';
 import './videosContainer.css';
 
 export interface VideosContainerProps {
@@ -23,11 +24,17 @@ export function VideosContainer({ relatedVideos }: VideosContainerProps) {
           onClick={() => void navigator.pushNamed(RouteNames.playVideo, { relatedVideos, currentlyPlayingVideo: video })}
         >
           <span className="videos-container-thumbnail">
-            {video.fileThumbnail === '' ? null : <img src={video.fileThumbnail} alt="" loading="lazy" />}
+            <VideoThumbnail address={video.fileThumbnail} />
           </span>
           <span className="videos-container-name">{video.fileName}</span>
         </button>
       ))}
     </div>
   );
+}
+
+/** A video's preview picture; none for an address the app may not draw from. */
+function VideoThumbnail({ address }: { address: string }) {
+  const url = pictureAddress(address);
+  return url === null ? null : <img src={url} alt="" loading="lazy" />;
 }
