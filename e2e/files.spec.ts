@@ -388,3 +388,23 @@ test('a material named "../../x" is saved under a name of its own folder', async
   expect(download.suggestedFilename()).not.toMatch(/[/\\]|\.\./);
   expect(readFileSync(await download.path()).equals(storage('announcements/fee-circular.docx'))).toBe(true);
 });
+
+test('a file name with a right-to-left override reads as it is spelt, and is saved without it', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  await page.route('**/api/student/announcements*', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { data: { file?: Record<string, unknown>[] }[] } };
+    for (const file of body.data.data.flatMap((notice) => notice.file ?? [])) {
+      if (file.file_name === 'Fee circular') file.file_name = 'invoice\u202Efdp.exe';
+    }
+    await route.fulfill({ response, json: body });
+  });
+  const card = await openNotice(page, t, 'Second instalment of the school fee');
+  const row = card.getByText('invoicefdp.exe', { exact: true });
+  await expect(row).toBeVisible();
+  expect(await card.evaluate((element) => element.textContent?.includes('\u202E'))).toBe(false);
+  const arrived = page.waitForEvent('download');
+  await row.click();
+  const download = await arrived;
+  expect(download.suggestedFilename()).toBe('invoicefdp.exe.docx');
+});

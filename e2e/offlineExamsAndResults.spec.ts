@@ -143,6 +143,27 @@ test('a results list that came back unreadable offers a retry', async ({ page, r
   await expect(results.getByTestId('exam-card')).toHaveCount(3);
 });
 
+test('marks and a percentage beyond exact numbers fail the list with a retry instead of showing 1e+308', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  await signIn(page, 'student', t);
+  let rewrites = 1;
+  await page.route('**/api/student/exam-marks*', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { result: Record<string, unknown> }[] };
+    if (rewrites > 0) {
+      rewrites -= 1;
+      Object.assign(body.data[1].result, { total_marks: 1e308, obtained_marks: 1e308, percentage: 1e308 });
+    }
+    await route.fulfill({ response, json: body });
+  });
+  await openStudentMenuPage(page, t, 'result');
+  const results = home(page).getByTestId('results');
+  await expect(results.getByText(t('defaultErrorMessage'))).toBeVisible();
+  await expect(page.getByText(/e\+\d/)).toHaveCount(0);
+  await results.getByRole('button', { name: t('retry') }).click();
+  await expect(results.getByTestId('exam-card')).toHaveCount(3);
+});
+
 test("a parent sees one child's results with a subject chosen, then the other child's without it", async ({ page, request }) => {
   const t = await loadTexts(request);
   await signIn(page, 'parent', t);
