@@ -2,8 +2,9 @@ import { LinkifyIt } from 'linkify-it';
 
 // Links in a chat message are found by linkify-it, a well-kept library that knows the real
 // top-level domains: a bare word is a link only when it starts with "www.", carries a scheme,
-// or ends in a domain that exists. A file name ("bg.png", "report.pdf") never is, so the app
-// neither underlines it nor asks a host that does not exist for its preview.
+// or ends in a domain that exists. A file name such as "bg.png" or "report.pdf" is not, since
+// those endings are no domains, so the app neither underlines it nor asks a host that does not
+// exist for its preview.
 const linkify = new LinkifyIt({ fuzzyLink: true, fuzzyEmail: true })
   // Nothing but web pages, mail and phone numbers is opened (`openableLink`), so no other scheme is a link.
   .add('ftp:', null)
