@@ -155,15 +155,13 @@ describe('JsonReader.parse', () => {
 });
 
 describe('JsonReader, numbers that cannot be what they say', () => {
-  const huge = JsonReader.of({ roll: 1e308, beyond: 2 ** 53, largest: Number.MAX_SAFE_INTEGER, ratio: 1e300, marks: 1e21 });
+  const huge = JsonReader.of({ roll: 1e308, beyond: 2 ** 53, largest: Number.MAX_SAFE_INTEGER, ratio: 1e300 });
 
   it.each([
     ['a whole number beyond the safe integers', () => huge.int('roll')],
     ['the first whole number past the safe ones', () => huge.int('beyond')],
     ['a list holding such a number', () => JsonReader.of({ ids: [1, 1e308] }).intList('ids')],
     ['a real number too large to be drawn', () => huge.num('ratio')],
-    ['a number whose text form has an exponent', () => huge.text('marks')],
-    ['a list of texts holding such a number', () => JsonReader.of({ counts: ['1', 1e308] }).textList('counts')],
   ])('fails on %s as on a wrong type', (_label, read) => {
     expect(read).toThrow(JsonTypeError);
   });

@@ -26,15 +26,6 @@ export function withoutDirectionControls(text: string): string {
 }
 
 /**
- * Whether a number can stand for a count or a figure on screen. A JSON number beyond the
- * safe integers has lost its exact value, and its text form is written with an exponent
- * ("1e+308"), so such a value is as unreadable as one of the wrong type.
- */
-function isDrawableNumber(value: number): boolean {
-  return Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER && !/e/i.test(String(value));
-}
-
-/**
  * The largest amount of money the app takes: amounts are worked out in whole minor units
  * (cents, paise), which must stay safe integers.
  */
@@ -135,6 +126,7 @@ export class JsonReader {
    * A whole number the app holds exactly. One past 2^53 comes out of the JSON text already
    * changed (9007199254740993 reads as ...992), so it fails rather than stand for another id.
    */
+  /** A whole number, which must be a safe integer: beyond them a JSON number has lost its exact value. */
   int(key: string, fallback = 0): number {
     const value = this.raw(key);
     if (value === undefined) return fallback;
@@ -144,6 +136,7 @@ export class JsonReader {
     return value;
   }
 
+  /** A number; one beyond the safe integers is no figure the app can work with or draw plainly, and fails. */
   num(key: string, fallback = 0): number {
     const value = this.raw(key);
     if (value === undefined) return fallback;
@@ -186,13 +179,11 @@ export class JsonReader {
 
   /**
    * A text, number or true/false in its text form; undefined for anything else, where a key is
-   * read leniently: a list is not the text of its elements ([3] is no "3"), and a number that
-   * would be written with an exponent ("1e+308") is no figure to show.
+   * read leniently: a list is not the text of its elements ([3] is no "3").
    */
   scalarText(key: string): string | undefined {
     const value = this.raw(key);
     if (typeof value === 'string') return withoutDirectionControls(value);
-    if (typeof value === 'number' && !isDrawableNumber(value)) return undefined;
     if (typeof value === 'number' || typeof value === 'boolean') return String(value);
     return undefined;
   }
@@ -271,7 +262,6 @@ export class JsonReader {
   textList(key: string): string[] {
     return this.list(key, (item) => {
       if (typeof item === 'string') return withoutDirectionControls(item);
-      if (typeof item === 'number' && !isDrawableNumber(item)) throw new JsonTypeError(this.name(key), 'a list of texts', item);
       if (typeof item === 'number' || typeof item === 'boolean') return String(item);
       throw new JsonTypeError(this.name(key), 'a list of texts', item);
     });
