@@ -114,7 +114,7 @@ test('the results list, and marks sheets that fail and pass', async ({ page, req
   await expect(sheet.getByTestId('result-percentage')).toHaveText('72.50%');
   const badge = sheet.getByTestId('result-badge');
   await expect(badge).toHaveText(t('failed'));
-  await expect(badge).toHaveCSS('background-color', 'rgb(217, 54, 62)');
+  await expect(badge).toHaveCSS('background-color', 'rgb(189, 76, 78)');
   await snap(page, 'marks-sheet-failed-en');
 
   await page.goBack();
@@ -122,7 +122,7 @@ test('the results list, and marks sheets that fail and pass', async ({ page, req
   await cards.first().click();
   await expect(route(page, '/result').getByTestId('result-marks-row').nth(2).getByRole('cell').first()).toHaveText('Computer (P)');
   await expect(route(page, '/result').getByTestId('result-badge')).toHaveText(t('passed'));
-  await expect(route(page, '/result').getByTestId('result-badge')).toHaveCSS('background-color', 'rgb(46, 158, 79)');
+  await expect(route(page, '/result').getByTestId('result-badge')).toHaveCSS('background-color', 'rgb(37, 126, 94)');
   await snap(page, 'marks-sheet-passed-en');
 
   await page.goBack();
