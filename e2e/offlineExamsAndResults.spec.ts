@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { loadTexts, signIn, snackBars, storeLanguage, openStudentMenuPage } from './accounts';
 import { inject, requestLog, resetServer } from './support';
 
@@ -116,6 +117,7 @@ test('the results list, and marks sheets that fail and pass', async ({ page, req
   await expect(badge).toHaveText(t('failed'));
   await expect(badge).toHaveCSS('background-color', 'rgb(189, 76, 78)');
   await snap(page, 'marks-sheet-failed-en');
+  await expectAccessible(page, 'a marks sheet that failed');
 
   await page.goBack();
   await expect(page.locator('[data-route="/result"]')).toHaveCount(0);
@@ -124,6 +126,7 @@ test('the results list, and marks sheets that fail and pass', async ({ page, req
   await expect(route(page, '/result').getByTestId('result-badge')).toHaveText(t('passed'));
   await expect(route(page, '/result').getByTestId('result-badge')).toHaveCSS('background-color', 'rgb(37, 126, 94)');
   await snap(page, 'marks-sheet-passed-en');
+  await expectAccessible(page, 'a marks sheet that passed');
 
   await page.goBack();
   await results.getByRole('button', { name: t('online') }).click();
