@@ -194,8 +194,15 @@ test('the touch-area check tells a small button from one with a finger-sized are
     <button class="bare" aria-label="bare"></button>
     <button class="padded" aria-label="padded"></button>
     <button class="large" aria-label="large" style="width: 120px; height: 44px"></button>
+    <label style="display: flex; align-items: center; width: 200px; height: 48px; margin: 60px">
+      <input type="checkbox" aria-label="in its label" style="width: 22px; height: 22px; margin: 0 0 0 20px" />Labelled
+    </label>
+    <div style="display: flex; align-items: center; width: 200px; height: 48px; margin: 60px">
+      <input type="checkbox" aria-label="beside its text" style="width: 22px; height: 22px; margin: 0 0 0 20px" />Unlabelled
+    </div>
   `);
   const found = await smallTouchTargets(page);
-  expect(found).toHaveLength(1);
+  expect(found).toHaveLength(2);
   expect(found[0]).toContain('"bare" (25 x 25)');
+  expect(found[1]).toContain('"beside its text" (22 x 22)');
 });

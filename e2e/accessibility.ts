@@ -94,7 +94,8 @@ const halfTouchTarget = 21.5;
 /**
  * The controls on screen whose touch area is smaller than 44 x 44 px: a tap 21.5 px left,
  * right, above or below the centre of a small control (where that point is on screen) must
- * still land on it. Links inside running text are exempt, as are controls hidden under something.
+ * still land on it (or on its own label, which passes the tap on to it). Links inside running
+ * text are exempt, as are controls hidden under something.
  */
 export function smallTouchTargets(page: Page): Promise<string[]> {
   return page.evaluate((reach) => {
@@ -107,9 +108,10 @@ export function smallTouchTargets(page: Page): Promise<string[]> {
       if (box.width === 0 || box.height === 0) continue;
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
+      const ownLabel = (hit: Element) => hit.closest('label')?.control === control;
       const lands = (px: number, py: number) => {
         const hit = document.elementFromPoint(px, py);
-        return hit !== null && (hit === control || control.contains(hit));
+        return hit !== null && (hit === control || control.contains(hit) || ownLabel(hit));
       };
       if (!lands(x, y)) continue;
       // Big enough by itself; only smaller controls need an area reaching beyond their box.
@@ -125,7 +127,7 @@ export function smallTouchTargets(page: Page): Promise<string[]> {
       // drawn over it (the floating bar over a list scrolled beneath it) says nothing of its size.
       const missed = onScreen.find(([px, py]) => {
         const hit = document.elementFromPoint(px, py);
-        return hit !== null && hit !== control && hit.contains(control);
+        return hit !== null && hit !== control && hit.contains(control) && !ownLabel(hit);
       });
       if (missed) {
         const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';

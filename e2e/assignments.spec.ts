@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { history, loadTexts, signIn, snackBars, storeLanguage, type Texts } from './accounts';
 import { requestLog, resetServer, type LoggedRequest } from './support';
 
@@ -159,6 +160,9 @@ test('handing in two files shows a rising percent, then the state and the edit p
   await assignmentsTab(page).getByRole('button', { name: t('submitted') }).click();
   await expect(assignmentsTab(page).locator('.assignment-item-name').filter({ hasText: name })).toHaveCount(1);
   await expect(assignmentsTab(page).getByRole('button', { name: t('sortBy') })).toHaveCount(0);
+  await expect(assignmentsTab(page).getByText(t('rejected'), { exact: true }).first()).toBeVisible();
+  await expect(assignmentsTab(page).getByText(t('accepted'), { exact: true }).first()).toBeVisible();
+  await expectAccessible(page, 'submitted assignments with their states');
 });
 
 test('closing the sheet mid-upload shows nothing and the server keeps nothing', async ({ page, request }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { loadTexts, signIn, storeLanguage, type Role, type Texts } from './accounts';
 import { pinClock, screenshot } from './clock';
 import { requestLog, resetServer } from './support';
@@ -63,6 +64,7 @@ test("a student's month shows its marks and counters; next is refused and previo
   await expect(attendance.getByRole('region', { name: `${t('totalAbsent')}: 3` })).toBeVisible();
   await expect(attendance.getByRole('button', { name: t('back') })).toHaveCount(0);
   await screenshot(page, 'attendance-en');
+  await expectAccessible(page, 'attendance with present and absent days');
 
   const next = attendance.getByRole('button', { name: t('nextMonth') });
   await expect(next).toHaveAttribute('aria-disabled', 'true');
@@ -74,6 +76,10 @@ test("a student's month shows its marks and counters; next is refused and previo
   await attendance.getByRole('button', { name: t('previousMonth') }).click();
   await expect(attendance.getByRole('group', { name: 'October 2026' })).toBeVisible();
   await expect(attendance.getByText('October 2026', { exact: true })).toBeVisible();
+  // October's grid starts with the last days of September, drawn as another month's days.
+  await expect(day(attendance, '30 September 2026')).toBeVisible();
+  await screenshot(page, 'attendance-october-en');
+  await expectAccessible(page, "attendance with another month's days");
   await page.waitForTimeout(500);
   expect(await attendanceCalls(page, 'student')).toEqual([
     [['month', '11'], ['year', '2026']],

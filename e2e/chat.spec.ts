@@ -1,5 +1,6 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { loadTexts, signIn, storeLanguage, type Texts } from './accounts';
 import { pushDelivery } from './pushes';
 import { requestLog, resetServer } from './support';
@@ -47,6 +48,7 @@ test('a student opens a teacher, sends a text and a picture, and sees both deliv
   await expect(screen.getByTestId('chat-messages-list')).toBeVisible();
   await expect(screen.getByText('Please bring the signed form tomorrow.')).toBeVisible();
   await expect(screen.getByRole('link', { name: 'www.example.com' })).toBeVisible();
+  await expectAccessible(page, "a conversation with a teacher's link");
   // Opening the conversation marks it read on the server.
   await expect.poll(async () => (await requestLog(request)).some((entry) => entry.path === 'student/read-all-message')).toBe(true);
 

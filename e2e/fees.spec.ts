@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page, type Route } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { history, loadTexts, signIn, storeLanguage, type Texts } from './accounts';
 import { inject, requestLog, resetServer, settings, type LoggedRequest } from './support';
 import { openChildFeesDetails } from './feesPages';
@@ -136,6 +137,7 @@ test('Razorpay pays an instalment: the checkout gets the amount in paise and the
   await expect(verification(page)).toHaveAttribute('data-outcome', 'success');
   await expect(verification(page).getByRole('heading', { name: t('paymentSuccessTitle') })).toBeVisible();
   await snap(page, 'verify-success');
+  await expectAccessible(page, 'payment verification: success');
 
   const log = await requestLog(request);
   const opened = calls(log, 'parent/add-fees-transaction');
@@ -190,6 +192,7 @@ test('Razorpay closed without paying shows the failure view at once and the serv
   await expect(verification(page)).toHaveAttribute('data-outcome', 'failure');
   await expect(verification(page).getByRole('heading', { name: t('paymentFailureTitle') })).toBeVisible();
   await snap(page, 'verify-failure');
+  await expectAccessible(page, 'payment verification: failure');
   await expect.poll(async () => calls(await requestLog(request), 'parent/fail-payment-transaction').length).toBe(1);
   expect(calls(await requestLog(request), 'parent/store-fees')).toHaveLength(0);
   const failed = fieldsOf(calls(await requestLog(request), 'parent/fail-payment-transaction')[0]);
@@ -243,6 +246,7 @@ test('success at the gateway then a failing store-fees leaves the payment pendin
   const again = verification(page).getByRole('button', { name: t('checkPaymentAgain') });
   await expect(again).toBeVisible();
   await snap(page, 'verify-pending');
+  await expectAccessible(page, 'payment verification: pending');
   expect(calls(await requestLog(request), 'parent/fail-payment-transaction')).toHaveLength(0);
   await again.click();
   await expect(verification(page)).toHaveAttribute('data-outcome', 'success');
@@ -258,6 +262,8 @@ test('Stripe pays an instalment through the Payment Element; the server confirms
   const compulsory = feesDetails(page).getByTestId('fees-tab-compulsoryTitle');
   await expect(compulsory.getByRole('switch', { name: t('payInInstallments') })).toBeChecked();
   await expect(compulsory.getByTestId('fees-total')).toContainText('315.00');
+  await expect(compulsory.getByText(`${t('paidOn')}: `).first()).toBeVisible();
+  await expectAccessible(page, 'fee details with a paid instalment');
   await compulsory.getByRole('button', { name: t('payNow') }).click();
   const sheet = page.getByTestId('stripe-payment-sheet');
   await expect(sheet.getByTestId('stripe-payment-element')).toBeVisible();

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { history, loadTexts, pushRoute, signIn, type Texts } from './accounts';
 import { inject, requestLog, resetServer } from './support';
 import { answerYoutubeWithStandIn, youtubeVideoIdsPlayed } from './youtubeStandIn';
@@ -112,6 +113,16 @@ test('a PDF opens with its title and four pages; full screen hides the header; i
   await expect(viewer.getByTestId('pdf-page')).toHaveCount(4);
   await page.waitForFunction(() => performance.getEntriesByName('pdf-first-page-drawn').length > 0);
   await page.screenshot({ path: `${shots}/pdf.png` });
+  await expectAccessible(page, 'the PDF view');
+
+  // The pages are the first stop of the keyboard, and scroll by it.
+  const pages = viewer.getByRole('region', { name: 'The water cycle' });
+  await page.locator('body').focus();
+  await page.keyboard.press('Tab');
+  await expect(pages).toBeFocused();
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => pages.evaluate((scroller) => scroller.scrollTop)).toBeGreaterThan(0);
+  await pages.evaluate((scroller) => scroller.scrollTo({ top: 0 }));
 
   // The web link leaves through the launcher, which opens another window; the app stays put.
   const popup = page.waitForEvent('popup');
@@ -133,6 +144,22 @@ test('a PDF opens with its title and four pages; full screen hides the header; i
   await page.screenshot({ path: `${shots}/pdf-full-screen.png` });
   await viewer.getByRole('button', { name: t('exitFullScreen') }).click();
   await expect(viewer.getByRole('heading', { name: 'The water cycle' })).toBeVisible();
+});
+
+test('a PDF without links passes the accessibility check: its pages still take the focus', async ({ page, request }) => {
+  const t = await loadTexts(request);
+  await signIn(page, 'student', t);
+  await page.locator('[data-route="/"]').getByTestId('home-container').getByRole('button', { name: 'Mathematics' }).click();
+  const subject = page.locator('[data-route="/subjectDetails"]');
+  await subject.getByTestId('content-card').filter({ hasText: 'Fractions' }).click();
+  const chapter = page.locator('[data-route="/chapterDetails"]');
+  await chapter.getByRole('button', { name: t('files'), exact: true }).click();
+  await chapter.getByText('Fractions notes.pdf', { exact: true }).click();
+  const viewer = page.getByTestId('pdf-file-screen');
+  await expect(viewer.getByTestId('pdf-page')).toHaveCount(3);
+  await page.waitForFunction(() => performance.getEntriesByName('pdf-first-page-drawn').length > 0);
+  await expect(viewer.getByRole('region', { name: 'Fractions notes' }).getByRole('button')).toHaveCount(0);
+  await expectAccessible(page, 'the PDF view of a PDF without links');
 });
 
 test('a PDF already viewed is saved as a file when downloaded', async ({ page, request }) => {

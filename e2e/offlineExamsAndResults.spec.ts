@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { loadTexts, signIn, snackBars, storeLanguage, openStudentMenuPage } from './accounts';
 import { inject, requestLog, resetServer } from './support';
 
@@ -114,16 +115,18 @@ test('the results list, and marks sheets that fail and pass', async ({ page, req
   await expect(sheet.getByTestId('result-percentage')).toHaveText('72.50%');
   const badge = sheet.getByTestId('result-badge');
   await expect(badge).toHaveText(t('failed'));
-  await expect(badge).toHaveCSS('background-color', 'rgb(217, 54, 62)');
+  await expect(badge).toHaveCSS('background-color', 'rgb(189, 76, 78)');
   await snap(page, 'marks-sheet-failed-en');
+  await expectAccessible(page, 'a marks sheet that failed');
 
   await page.goBack();
   await expect(page.locator('[data-route="/result"]')).toHaveCount(0);
   await cards.first().click();
   await expect(route(page, '/result').getByTestId('result-marks-row').nth(2).getByRole('cell').first()).toHaveText('Computer (P)');
   await expect(route(page, '/result').getByTestId('result-badge')).toHaveText(t('passed'));
-  await expect(route(page, '/result').getByTestId('result-badge')).toHaveCSS('background-color', 'rgb(46, 158, 79)');
+  await expect(route(page, '/result').getByTestId('result-badge')).toHaveCSS('background-color', 'rgb(37, 126, 94)');
   await snap(page, 'marks-sheet-passed-en');
+  await expectAccessible(page, 'a marks sheet that passed');
 
   await page.goBack();
   await results.getByRole('button', { name: t('online') }).click();

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { history, loadTexts, signIn, storeLanguage, openStudentMenuPage } from './accounts';
 import { inject, requestLog, resetServer } from './support';
 
@@ -50,6 +51,7 @@ test('the online results page to its end, and a result with the marks of its car
   await expect(cards.first().getByTestId('online-card-date')).toHaveText(`${t('submitted')} : today`);
   await expect(cards.filter({ hasText: 'Tenses' }).getByTestId('online-card-date')).toHaveText('--');
   await snap(page, 'results-list-en');
+  await expectAccessible(page, 'online results with results');
 
   await scrollToEnd(results.getByTestId('results-online-tab'));
   await expect(cards).toHaveCount(14);
@@ -69,6 +71,7 @@ test('the online results page to its end, and a result with the marks of its car
   expect(headings).toEqual([`5 ${t('marks')}`, `2 ${t('marks')}`, `1 ${t('mark')}`].map((marks, index) => `${marks} ${t('questions')}[ ${[1, 2, 2][index]} ]`));
   expect(await queriesOf(page, 'student/get-online-exam-result')).toEqual([[['online_exam_id', '501']]]);
   await snap(page, 'result-online-en');
+  await expectAccessible(page, 'an online result with its counts');
 
   // A result whose incorrect group came without its count.
   await page.goBack();
@@ -110,6 +113,7 @@ test("a subject's report shows both tabs and remembers the tab; Science has no o
   const rows = report(page).getByTestId('report-row');
   await expect(rows).toHaveCount(5);
   await snap(page, 'report-assignment-en');
+  await expectAccessible(page, "a subject's assignment report with data");
   await scrollToEnd(report(page).getByTestId('assignment-report-body'));
   await expect(rows).toHaveCount(10);
   await scrollToEnd(report(page).getByTestId('assignment-report-body'));
@@ -126,6 +130,7 @@ test("a subject's report shows both tabs and remembers the tab; Science has no o
   await expect(report(page).getByTestId('report-row')).toHaveCount(3);
   await report(page).getByTestId('online-exam-report-body').evaluate((element) => (element.scrollTop = 0));
   await snap(page, 'report-online-exam-en');
+  await expectAccessible(page, "a subject's online exam report with data");
 
   await report(page).getByRole('button', { name: t('back') }).click();
   await expect.poll(() => history(page)).toEqual(['/']);

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { history, loadTexts, signIn, type Texts } from './accounts';
 import { keepNotification, pushDelivery, schoolPush, setPageShown, shownNotifications, storedPreference, tapNotification } from './pushes';
 import { requestLog, resetServer } from './support';
@@ -117,6 +118,7 @@ test('the inbox pages to the end and expands a long message', async ({ page, req
   // Two lines of the five, then the link.
   const twoLines = await message.evaluate((text) => text.scrollHeight > text.clientHeight && text.clientHeight < 40);
   expect(twoLines).toBe(true);
+  await expectAccessible(page, 'the notification inbox');
   if (screenshotDir) {
     mkdirSync(screenshotDir, { recursive: true });
     await page.waitForTimeout(700);

@@ -6,7 +6,7 @@ import { gatewayScriptUrls, type StripeOutcome, type StripePaymentOptions } from
 // sheet does: completed, canceled or failed.
 
 const sheetStyle =
-  'position:fixed;inset:0;z-index:1000;display:flex;align-items:flex-end;justify-content:center;background:rgba(0,0,0,0.45);font-family:inherit';
+  'position:fixed;inset:0;z-index:var(--layer-sheet);display:flex;align-items:flex-end;justify-content:center;background:rgba(0,0,0,0.45);font-family:inherit';
 const panelStyle =
   'box-sizing:border-box;width:100%;max-width:480px;max-height:90vh;overflow:auto;background:#fff;border-radius:16px 16px 0 0;padding:20px 16px 24px;display:flex;flex-direction:column;gap:12px';
 const buttonStyle = 'min-height:48px;border-radius:10px;font-size:16px;font-weight:600;cursor:pointer;border:1px solid #635bff';

@@ -14,11 +14,32 @@ export const colorScheme = {
 
 export type ColorRole = keyof typeof colorScheme;
 
-/** The scheme as CSS custom properties (`--color-primary` ...), set on the app's root. */
+/**
+ * Shades of the scheme's light colours for text and for grounds under white text: each is its
+ * colour darkened within its hue just until it reads at 4.5:1 on the light card fill (and so
+ * also on white), as the snack bars darken theirs. The green and red of the scheme stay for
+ * bars, dots and outlines, where no text sits on them.
+ */
+export const readableShades = {
+  /** The success green (onPrimary, #3BCC97): paid, passed, present, correct. */
+  success: '#257E5E',
+  /** The error red (#FF6769): failed, rejected, absent, incorrect. */
+  error: '#BD4C4E',
+  /** Grey for small print: times, legends, another month's days. */
+  grey: '#717171',
+} as const;
+
+const cssName = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+/**
+ * The scheme as CSS custom properties (`--color-primary` ...), and the readable shades as
+ * `--color-readable-success` ..., set on the app's root.
+ */
 export function colorSchemeCssVariables(): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(colorScheme).map(([role, value]) => [`--color-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`, value]),
-  );
+  return Object.fromEntries([
+    ...Object.entries(colorScheme).map(([role, value]) => [`--color-${cssName(role)}`, value]),
+    ...Object.entries(readableShades).map(([name, value]) => [`--color-readable-${cssName(name)}`, value]),
+  ]);
 }
 
 // Fixed colours of loading placeholders (not part of the scheme: they look the same on every page).

@@ -1,3 +1,3 @@
 export { animationConfiguration } from './animationConfiguration';
 export { colorSchemeCssVariables } from './colors';
-export { colorScheme } from './colors';
+export { colorScheme, readableShades } from './colors';

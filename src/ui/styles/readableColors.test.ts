@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colorScheme } from './colors';
+import { colorScheme, colorSchemeCssVariables, readableShades } from './colors';
 import { contrastRatio, darkenForText, parseRgb, type Rgb } from './readableColors';
 
 function hex(value: string): Rgb {
@@ -41,6 +41,38 @@ describe('darkening a ground for white text', () => {
 
   it('leaves a ground that is dark enough as it is', () => {
     expect(darkenForText(hex(colorScheme.primary))).toEqual(hex(colorScheme.primary));
+  });
+});
+
+describe('the readable shades', () => {
+  const cardFill = hex(colorScheme.background);
+  const asHex = (colour: Rgb) => `#${colour.map((part) => part.toString(16).padStart(2, '0').toUpperCase()).join('')}`;
+
+  it.each([
+    ['success', colorScheme.onPrimary],
+    ['error', colorScheme.error],
+  ] as const)('the %s shade is the scheme colour darkened within its hue just enough for the card fill', (name, source) => {
+    expect(readableShades[name]).toBe(asHex(darkenForText(hex(source), cardFill)));
+  });
+
+  it.each(Object.entries(readableShades))('%s reads at 4.5:1 as text on white and on the card fill, and under white text', (_name, shade) => {
+    expect(contrastRatio(hex(shade), white)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(hex(shade), cardFill)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('the grey is a neutral grey, no darker than small print needs', () => {
+    const [red, green, blue] = hex(readableShades.grey);
+    expect(new Set([red, green, blue]).size).toBe(1);
+    expect(contrastRatio(hex(readableShades.grey), cardFill)).toBeLessThan(4.7);
+  });
+
+  it('the shades reach the page as CSS custom properties', () => {
+    expect(colorSchemeCssVariables()).toMatchObject({
+      '--color-on-primary': colorScheme.onPrimary,
+      '--color-readable-success': readableShades.success,
+      '--color-readable-error': readableShades.error,
+      '--color-readable-grey': readableShades.grey,
+    });
   });
 });
 

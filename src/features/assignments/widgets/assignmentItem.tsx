@@ -11,12 +11,12 @@ export interface AssignmentItemProps {
   onTap: () => void;
 }
 
-/** The badge colour of each state of a submission. */
+/** The badge colour of each state of a submission, each dark enough for the badge's white text. */
 const statusColors: Readonly<Record<string, string>> = {
-  accepted: 'var(--color-on-primary)',
+  accepted: 'var(--color-readable-success)',
   inReview: 'var(--color-primary)',
   resubmitted: 'var(--color-primary)',
-  rejected: 'var(--color-error)',
+  rejected: 'var(--color-readable-error)',
 };
 
 /** One assignment of a list: its subject's picture, name, date or state, instructions and due date. */

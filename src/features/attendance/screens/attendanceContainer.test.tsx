@@ -91,8 +91,9 @@ describe('AttendanceContainer', () => {
       ]),
     );
     expect(screen.getByText('November 2026')).toBeInTheDocument();
-    expect([lookOf('2026-11-02'), numberColour('2026-11-02')]).toEqual(['month-calendar-day-marked', 'rgb(59, 204, 151)']);
-    expect([lookOf('2026-11-03'), numberColour('2026-11-03')]).toEqual(['month-calendar-day-marked', 'rgb(255, 103, 105)']);
+    // Present in the green, absent in the red, each in the shade that the day's white number reads on.
+    expect([lookOf('2026-11-02'), numberColour('2026-11-02')]).toEqual(['month-calendar-day-marked', 'rgb(37, 126, 94)']);
+    expect([lookOf('2026-11-03'), numberColour('2026-11-03')]).toEqual(['month-calendar-day-marked', 'rgb(189, 76, 78)']);
     expect(lookOf('2026-11-04')).toBe('month-calendar-day-marked');
     expect(lookOf('2026-11-05')).toBe('month-calendar-day-plain');
     expect(screen.getByRole('region', { name: `${label('totalPresent')}: 2` })).toBeInTheDocument();

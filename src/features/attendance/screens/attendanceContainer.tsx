@@ -7,7 +7,7 @@ import { UiUtils } from '../../../ui';
 import { HeaderedPage, HeaderedPageBody, HeaderWithHangingBox, useScreenSize } from '../../../ui/layout';
 import { CalendarMonthSwitch, MonthCalendar, type CalendarDayMark, type MonthCalendarHandle } from '../../../ui/calendar';
 import { CustomShimmerContainer, ErrorContainer, ShimmerLoadingContainer } from '../../../ui/feedback';
-import { colorScheme } from '../../../ui/styles';
+import { colorScheme, readableShades } from '../../../ui/styles';
 import {
   AttendanceCubit,
   AttendanceFetchFailure,
@@ -91,8 +91,9 @@ export function AttendanceContainer({ childId }: AttendanceContainerProps) {
   } else if (state instanceof AttendanceFetchSuccess && state.isMonthOf(focusedDay)) {
     const absentDays = new Set(state.attendanceDays.filter((day) => day.isAbsent).map((day) => UiUtils.formatDate(day.date)));
     const presentDays = new Set(state.attendanceDays.filter((day) => day.isPresent).map((day) => UiUtils.formatDate(day.date)));
-    const absentMark: CalendarDayMark = { color: colorScheme.error, textColor: '#FAFAFA', fontSize: 16, label: t('absent') };
-    const presentMark: CalendarDayMark = { color: colorScheme.onPrimary, textColor: colorScheme.page, label: t('present') };
+    // The day's number is light text on the mark, so the marks take the readable shades of green and red.
+    const absentMark: CalendarDayMark = { color: readableShades.error, textColor: '#FAFAFA', fontSize: 16, label: t('absent') };
+    const presentMark: CalendarDayMark = { color: readableShades.success, textColor: colorScheme.page, label: t('present') };
     // An absence wins over a presence on the same day.
     const markOf = (day: Date) => {
       const text = UiUtils.formatDate(day);

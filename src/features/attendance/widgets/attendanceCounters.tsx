@@ -1,5 +1,5 @@
 import { useTranslation } from '../../../core/localization';
-import { colorScheme } from '../../../ui/styles';
+import { readableShades } from '../../../ui/styles';
 
 export interface AttendanceCountersProps {
   presentCount: number;
@@ -13,8 +13,8 @@ export function AttendanceCounters({ presentCount, absentCount, size }: Attendan
   const t = useTranslation();
   return (
     <div className="attendance-counters">
-      <Counter label={t('totalPresent')} count={presentCount} color={colorScheme.onPrimary} size={size} />
-      <Counter label={t('totalAbsent')} count={absentCount} color={colorScheme.error} size={size} />
+      <Counter label={t('totalPresent')} count={presentCount} color={readableShades.success} size={size} />
+      <Counter label={t('totalAbsent')} count={absentCount} color={readableShades.error} size={size} />
     </div>
   );
 }

@@ -24,8 +24,8 @@ export interface FeesPaymentVerificationProps {
 type Outcome = 'success' | 'failure' | 'pending';
 
 const outcomeViews: Record<Outcome, { animation: string; title: string; message: string; titleColor: string }> = {
-  success: { animation: 'payment_successful', title: 'paymentSuccessTitle', message: 'paymentSuccessMsg', titleColor: 'var(--color-on-primary)' },
-  failure: { animation: 'payment_cancel', title: 'paymentFailureTitle', message: 'paymentFailureMsg', titleColor: 'var(--color-error)' },
+  success: { animation: 'payment_successful', title: 'paymentSuccessTitle', message: 'paymentSuccessMsg', titleColor: 'var(--color-readable-success)' },
+  failure: { animation: 'payment_cancel', title: 'paymentFailureTitle', message: 'paymentFailureMsg', titleColor: 'var(--color-readable-error)' },
   pending: { animation: 'payment_process', title: 'paymentPendingTitle', message: 'paymentPendingMsg', titleColor: 'var(--color-primary)' },
 };
 

@@ -32,10 +32,11 @@ export function PdfFileScreen({ studyMaterial, isFile }: PdfFileScreenProps) {
     return () => clearTimeout(start);
   }, [cubit, isFile, studyMaterial]);
 
+  const title = titleWithoutExtension(studyMaterial.fileName, studyMaterial.fileExtension);
   return (
     <FileViewFrame
       testId="pdf-file-screen"
-      title={titleWithoutExtension(studyMaterial.fileName, studyMaterial.fileExtension)}
+      title={title}
       onDownload={isFile ? undefined : () => openDownloadBottomsheet({ navigator, localization, isMounted: () => true }, studyMaterial)}
       isFullScreen={isFullScreen}
       onToggleFullScreen={state instanceof PdfFileSaveSuccess ? () => setIsFullScreen((shown) => !shown) : undefined}
@@ -45,7 +46,7 @@ export function PdfFileScreen({ studyMaterial, isFile }: PdfFileScreenProps) {
           <PercentageProgressView title={t('pdfFileLoading')} percentage={state.downloadedPercentage} />
         </div>
       ) : state instanceof PdfFileSaveSuccess ? (
-        <PdfDocumentView path={state.pdfFilePath} />
+        <PdfDocumentView path={state.pdfFilePath} label={title} />
       ) : (
         <div className="pdf-file-centre">
           <ErrorContainer errorMessageText={t('pdfFileOpenError')} animate />

@@ -14,9 +14,10 @@ const pageGap = 8;
 /**
  * A PDF from the phone, its pages stacked from the top, each as wide as the view. Links to web
  * pages go out through the link launcher (which only lets web, mail and phone addresses
- * through); links inside the PDF scroll to their page.
+ * through); links inside the PDF scroll to their page. The pages scroll by keyboard too: the
+ * view takes the focus itself, named by `label`, also when no link in the PDF could take it.
  */
-export function PdfDocumentView({ path }: { path: string }) {
+export function PdfDocumentView({ path, label }: { path: string; label: string }) {
   const t = useTranslation();
   const [document, setDocument] = useState<PdfDocument | null>(null);
   const [failed, setFailed] = useState(false);
@@ -59,7 +60,7 @@ export function PdfDocumentView({ path }: { path: string }) {
   };
 
   return (
-    <div ref={scroller} className="pdf-document-view scrollable" data-testid="pdf-document">
+    <div ref={scroller} className="pdf-document-view scrollable" role="region" aria-label={label} tabIndex={0} data-testid="pdf-document">
       {failed ? (
         <div className="pdf-document-centre">
           <ErrorContainer errorMessageText={t('pdfFileOpenError')} animate />

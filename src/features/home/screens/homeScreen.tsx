@@ -143,6 +143,7 @@ export function HomeScreen() {
       <button
         type="button"
         className={`home-dimming${state.isSheetRaised ? ' is-raised' : ''}`}
+        data-testid="menu-dimming"
         aria-label={t('close')}
         tabIndex={state.isMoreMenuOpen ? 0 : -1}
         aria-hidden={!state.isMoreMenuOpen}
