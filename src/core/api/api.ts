@@ -244,9 +244,10 @@ function downloadedBytes(data: unknown): Blob {
 }
 
 /**
- * Whether a download brought the whole file: something, and as many bytes as the server said
- * it would send. A body sent compressed arrives decoded, so its size cannot be held against
- * the announced length.
+ * Whether a download brought the whole file: something, and at least as many bytes as the
+ * server said it would send. A body sent compressed arrives decoded and longer than announced;
+ * from a school server on another origin the phone may not even see that it was compressed (its
+ * encoding header is not exposed to the page), so only a body shorter than announced is cut off.
  */
 function isCompleteDownload(bytes: Blob, headers: Readonly<Record<string, unknown>>): boolean {
   if (bytes.size === 0) return false;
@@ -255,7 +256,7 @@ function isCompleteDownload(bytes: Blob, headers: Readonly<Record<string, unknow
   const announced = headers['content-length'];
   if (announced === undefined || announced === null || announced === '') return true;
   const length = Number(announced);
-  return !Number.isSafeInteger(length) || bytes.size === length;
+  return !Number.isSafeInteger(length) || bytes.size >= length;
 }
 
 /** The code of a download that ended without the file: it reads as a file that could not be had. */
@@ -354,8 +355,8 @@ export class Api {
   /**
    * Fetches a file into `savePath`. The file is written only once every byte has arrived,
    * and a failed or cancelled download removes whatever was at `savePath`, so a file found
-   * at a save path is always a complete download. An empty body, or one shorter or longer
-   * than the length the server announced, is no file: it fails as a file that could not be
+   * at a save path is always a complete download. An empty body, or one shorter than the
+   * length the server announced, is no file: it fails as a file that could not be
    * had ("404"). File addresses never get the token.
    */
   static async download(request: DownloadRequest): Promise<void> {
