@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { history, loadTexts, signIn, type Texts } from './accounts';
-import { keepNotification, pushDelivery, schoolPush, setPageShown, shownNotifications, storedPreference, tapNotification } from './pushes';
+import { keepNotification, listedNotificationTags, pushDelivery, schoolPush, setPageShown, shownNotifications, storedPreference, tapNotification } from './pushes';
 import { requestLog, resetServer } from './support';
 
 const screenshotDir = process.env.SCREENSHOT_DIR;
@@ -51,8 +51,6 @@ test('a push while the page is shown takes the foreground road: the page counts 
   const pushes = await pushDelivery(page, context);
   await pushes.deliver(await schoolPush(request, { type: 'assignment' }));
   await expect(bell(page, t, 1)).toBeVisible();
-  // Chromium lists a notification shown a few milliseconds after another as shown, then now and
-  // then leaves it out of the list: the next push waits until the first is listed.
   await expect.poll(async () => (await shownNotifications(pushes.worker)).map((shown) => shown.title)).toEqual(['New assignment']);
   await pushes.deliver(await schoolPush(request, { type: 'noticeboard' }));
   await expect.poll(async () => (await shownNotifications(pushes.worker)).map((shown) => shown.title)).toEqual(['New assignment', 'New notice']);
@@ -95,11 +93,13 @@ test('after sign-out the notifications are gone and a tap on one left from befor
   await setPageShown(page, false);
   await pushes.deliver(await schoolPush(request, { type: 'custom' }));
   await expect.poll(async () => (await shownNotifications(pushes.worker)).length).toBe(1);
+  const [shown] = await shownNotifications(pushes.worker);
+  expect(await listedNotificationTags(pushes.worker)).toEqual([shown.tag]);
   await keepNotification(pushes.worker);
   await setPageShown(page, true);
 
   await signOut(page, t);
-  await expect.poll(async () => (await shownNotifications(pushes.worker)).length).toBe(0);
+  await expect.poll(() => listedNotificationTags(pushes.worker)).toEqual([]);
   await tapNotification(pushes.worker);
   await page.waitForTimeout(300);
   expect(await history(page)).toEqual(['auth']);

@@ -89,11 +89,44 @@ export function storePreference(page: Page, key: string, value: string): Promise
   );
 }
 
-/** The notifications the worker has on show: title, text and tag. */
-export function shownNotifications(worker: Worker): Promise<{ title: string; body: string; tag: string }[]> {
+/** A notification the app showed, as its test build notes it. */
+export interface ShownNotification {
+  title: string;
+  body: string;
+  tag: string;
+  data: unknown;
+}
+
+/**
+ * The notifications the app has shown, in order, as its test build notes them once each is on
+ * show. Chromium's own list is no witness of that: read while a notification is still being
+ * shown, it drops that one for good (and `tapNotification` could then find nothing to tap).
+ */
+export function shownNotifications(worker: Worker): Promise<ShownNotification[]> {
+  return worker.evaluate(
+    () =>
+      new Promise<ShownNotification[]>((resolve, reject) => {
+        const opening = indexedDB.open('school-app-shown-notifications', 1);
+        // Made here as the app makes it, when the test reads before anything was shown.
+        opening.onupgradeneeded = () => opening.result.createObjectStore('shown', { autoIncrement: true });
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const read = opening.result.transaction('shown').objectStore('shown').getAll();
+          read.onsuccess = () => {
+            opening.result.close();
+            resolve(read.result as ShownNotification[]);
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}
+
+/** The tags of the notifications Chromium lists as on show; read it only once nothing is being shown. */
+export function listedNotificationTags(worker: Worker): Promise<string[]> {
   return worker.evaluate(async () => {
     const scope = self as unknown as { registration: ServiceWorkerRegistration };
-    return (await scope.registration.getNotifications()).map((shown) => ({ title: shown.title, body: shown.body, tag: shown.tag }));
+    return (await scope.registration.getNotifications()).map((listed) => listed.tag);
   });
 }
 
@@ -113,5 +146,6 @@ export async function keepNotification(worker: Worker): Promise<void> {
   await worker.evaluate(async () => {
     const scope = self as unknown as { registration: ServiceWorkerRegistration; __keptNotification?: Notification };
     scope.__keptNotification = (await scope.registration.getNotifications())[0];
+    if (!scope.__keptNotification) throw new Error('No notification on show to keep');
   });
 }

@@ -9,12 +9,18 @@ export const pushWorkerFileName = 'push-worker.js';
  * builds (the browser keeps the registration), so it carries no hash.
  */
 export function pushWorkerPlugin(entry: string, define: Record<string, string>): Plugin {
+  // The app's build mode, so that the worker carries what that build's own code does.
+  let mode = 'production';
   return {
     name: 'push-worker',
     apply: 'build',
+    configResolved(config) {
+      mode = config.mode;
+    },
     async generateBundle() {
       const result = await build({
         configFile: false,
+        mode,
         logLevel: 'warn',
         define,
         build: {

@@ -4,7 +4,7 @@
 // showed brings the app forward and routes the tap there. It caches nothing.
 import { appendedChatQueue, onBackgroundMessage, type BackgroundPushDevice } from '../features/notifications';
 import { readPreference, updatePreferences } from '../platform/preferenceDatabase';
-import { pendingTapKey, pushMessageOf, textEntries, webNotificationOf, type WorkerMessage } from '../platform/webPush/webNotification';
+import { pendingTapKey, pushMessageOf, showWebNotification, textEntries, type WorkerMessage } from '../platform/webPush/webNotification';
 
 // The few parts of the worker's scope used here (the page's type library does not describe it).
 interface ExtendableEvent extends Event {
@@ -75,8 +75,7 @@ const device: BackgroundPushDevice = {
     return next;
   },
   async show(notification) {
-    const { title, options } = webNotificationOf(notification);
-    await worker.registration.showNotification(title, options);
+    await showWebNotification(worker.registration, notification);
   },
 };
 

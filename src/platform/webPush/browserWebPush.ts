@@ -1,7 +1,7 @@
 import type { LocalNotificationsPort } from '../localNotifications';
 import { updatePreferences } from '../preferenceDatabase';
 import type { PushMessage, PushPermission, PushServicePort } from '../pushService';
-import { pendingTapKey, pushWorkerUrl, textEntries, webNotificationOf, type WorkerMessage } from './webNotification';
+import { pendingTapKey, pushWorkerUrl, showWebNotification, textEntries, type WorkerMessage } from './webNotification';
 
 // The browser build's push road: a worker of ours receives pushes. While the page is shown it
 // hands them to the page, which handles them as the phone's foreground pushes; while the page
@@ -107,8 +107,7 @@ export const browserLocalNotifications: LocalNotificationsPort = {
   async show(notification) {
     if (permissionNow() !== 'granted') return;
     const ready = await registration();
-    const { title, options } = webNotificationOf(notification);
-    await ready?.showNotification(title, options);
+    if (ready) await showWebNotification(ready, notification);
   },
   async removeAllDelivered() {
     const ready = await registration();

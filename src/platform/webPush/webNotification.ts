@@ -1,4 +1,5 @@
 import type { LocalNotification } from '../localNotifications';
+import { noteShownNotification } from './shownNotificationNotes';
 
 /** What the push worker and the page hand each other. */
 export type WorkerMessage =
@@ -27,6 +28,15 @@ export function webNotificationOf(notification: LocalNotification): { title: str
       ...(notification.largeIconUrl ? { icon: notification.largeIconUrl } : {}),
     },
   };
+}
+
+/** Shows `notification` through the push worker's registration, from the page or the worker itself. */
+export async function showWebNotification(registration: ServiceWorkerRegistration, notification: LocalNotification): Promise<void> {
+  const { title, options } = webNotificationOf(notification);
+  await registration.showNotification(title, options);
+  if (import.meta.env.MODE === 'e2e') {
+    await noteShownNotification({ title, body: options.body ?? '', tag: options.tag ?? '', data: options.data });
+  }
 }
 
 /** The text entries of a value from another context, anything else left out. */
