@@ -38,9 +38,18 @@ interface TestWindow {
   __appNavigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; entries: readonly { name?: string }[] };
 }
 
-/** Opens a route that no menu leads to yet; the push is not awaited (it answers only when the route closes). */
-export async function pushRoute(page: Page, route: string): Promise<void> {
+/**
+ * Asks the app to open a route that no menu leads to yet, without waiting for it to show: for a
+ * route that leads straight on (its first call ends the sign-in), where what follows is the test.
+ */
+export async function startRoute(page: Page, route: string): Promise<void> {
+  // The push is not awaited: it answers only when the route closes.
   await page.evaluate((name) => void (window as unknown as TestWindow).__appNavigator.pushNamed(name), route);
+}
+
+/** Opens a route that no menu leads to yet and waits for it to show. */
+export async function pushRoute(page: Page, route: string): Promise<void> {
+  await startRoute(page, route);
   await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(1);
   await expectAccessibleOnce(page, route);
 }

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { history, loadTexts, pushRoute, signIn, snackBars, waitForStoredSignIn } from './accounts';
+import { history, loadTexts, signIn, snackBars, startRoute, waitForStoredSignIn } from './accounts';
 import { inject, resetServer, type Injection } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -43,7 +43,9 @@ test('a token revoked elsewhere ends the sign-in at the next call: the notice bo
   await waitForStoredSignIn(page);
   // Signed out on another device: the server no longer knows the token.
   await resetServer(request);
-  await pushRoute(page, '/noticeBoard');
+  // Not waited for nor scanned: the message of the sign-in's end lasts 3 s from the notice
+  // board's first call, and a scan of the notice board on its way out can take longer than that.
+  await startRoute(page, '/noticeBoard');
   await expect(page.locator('[data-route="auth"]')).toHaveCount(1);
   await expect.poll(() => history(page)).toEqual(['auth']);
   await expect(snackBars(page).first()).toHaveText(t('signInExpired'));
