@@ -114,6 +114,9 @@ test('the home asks for the list before the tab is shown; chips filter, sorting 
 });
 
 test('handing in two files shows a rising percent, then the state and the edit pencil, and the item moves to the submitted list', async ({ page, request }) => {
+  // The upload moves at the server's set pace for some 15 s, and its waits below allow 30 s
+  // each: the usual 30 s for the whole test would leave a busy machine under 10 s for the rest.
+  test.setTimeout(75_000);
   const t = await loadTexts(request);
   await signIn(page, 'student', t);
   await openAssignmentsTab(page, t);

@@ -114,6 +114,9 @@ async function submissions(page: Page) {
 
 for (const languageCode of ['en', 'hi']) {
   test(`a student answers the TeX exam, submits once and opens the result (${languageCode})`, async ({ page, request }) => {
+    // The whole exam with five accessibility scans and five pictures: 17 to 28 s on a busy
+    // machine, too close to the usual 30 s.
+    test.setTimeout(60_000);
     const outside: string[] = [];
     page.on('request', (sent) => {
       if (!sent.url().startsWith('http://127.0.0.1:') && !sent.url().startsWith('data:') && !sent.url().startsWith('blob:')) outside.push(sent.url());
