@@ -137,7 +137,9 @@ test('an announcement with files lists them in order, and a tap opens each the w
   const { cards } = await openNoticeBoard(page, t);
   await expect(cards).toHaveCount(10);
   const fees = cards.filter({ has: page.getByRole('heading', { name: 'Second instalment of the school fee' }) });
-  expect(await fees.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))).toEqual([
+  // The ten cards first shown may be the home's page, which the board's own first page then
+  // replaces (its placeholders show meanwhile): the file rows are read until they are there.
+  await expect.poll(() => fees.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))).toEqual([
     `${t('downloadFile')}: Fee circular`,
     `${t('viewFile')}: Fee structure`,
     `${t('viewFile')}: Payment counter map`,
