@@ -99,15 +99,17 @@ test('a receipt downloads as a PDF naming the child, is announced and handed to 
   const arrived = page.waitForEvent('download');
   await card(page, '3 - B').getByRole('button', { name: t('receipt') }).click();
   const download = await arrived;
+  // The message is on screen for 3 s: it is looked at before the file is read, which on a busy
+  // machine can take longer than that.
+  await expect(page.getByText(t('feesRecieptDownloaded'))).toBeVisible();
+  await expect(page.getByText('Grace Bennett, class 3 - B-2026-27')).toBeVisible();
+  await screenshot(page, 'fees-receipt-downloaded-en');
   expect(download.suggestedFilename()).toMatch(/^Grace Bennett_class_3 - B_2026-27_fees_payment_receipt_on_\d{4}-\d{2}-\d{2} \d{2}_\d{2}_\d{2}\.\d{3}\.pdf$/);
   const bytes = readFileSync(await download.path());
   expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   const text = await pdfText(bytes);
   expect(text).toContain('Grace Bennett');
   expect(text).toContain('2026-27');
-  await expect(page.getByText(t('feesRecieptDownloaded'))).toBeVisible();
-  await expect(page.getByText('Grace Bennett, class 3 - B-2026-27')).toBeVisible();
-  await screenshot(page, 'fees-receipt-downloaded-en');
 
   const asked = (await requestLog(request)).filter((entry) => entry.path === 'parent/fees-paid-receipt-pdf');
   expect(asked.map((entry) => entry.query)).toEqual([[['fees_paid_id', '502']]]);
