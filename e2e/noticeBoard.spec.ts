@@ -10,23 +10,29 @@ test.beforeEach(async ({ request }) => {
 
 /** Signs in and opens the notice board, which no menu leads to yet; answers its list. */
 async function openNoticeBoard(page: Page, t: Texts, role: Role = 'student') {
-  // The home's own request for the latest notices may still be on its way when the board shows
-  // its first page; `settled` waits until no notice request is open, so that an injected reply
-  // meets the request a test means.
+  // The home's own request for the latest notices may still be on its way when the board opens,
+  // and the board first shows the home's page, then asks for its first page again (a moment after
+  // it opened); `settled` waits until the board has asked and no notice request is open, so that
+  // an injected reply meets the request a test means.
   let open = 0;
+  let boardAsked = false;
+  let boardOpened = false;
   const isNotices = (url: string) => new URL(url).pathname.endsWith(`/api/${announcementsPath[role]}`);
   page.on('request', (sent) => {
-    if (isNotices(sent.url())) open += 1;
+    if (!isNotices(sent.url())) return;
+    open += 1;
+    if (boardOpened) boardAsked = true;
   });
   const close = (sent: { url(): string }) => {
     if (isNotices(sent.url())) open -= 1;
   };
   page.on('requestfinished', close);
   page.on('requestfailed', close);
-  const settled = () => expect.poll(() => open).toBe(0);
+  const settled = () => expect.poll(() => boardAsked && open === 0).toBe(true);
   await signIn(page, role, t);
   // The student home shares the board's holder and asks for its latest notices itself; the
   // board opens in its place, so that only the board's own requests are counted.
+  boardOpened = true;
   await page.evaluate(() => {
     const navigator = (window as unknown as { __appNavigator: { pushNamedAndRemoveUntil(name: string, keep: () => boolean): Promise<unknown> } })
       .__appNavigator;
