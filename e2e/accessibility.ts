@@ -72,7 +72,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
  * lists that arrive a little later start their entrance after the first look. Endless ones
  * (spinners, shimmer) are left alone.
  */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const isRunning = () =>
       document

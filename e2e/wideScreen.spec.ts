@@ -1,6 +1,7 @@
 import { expect, test, type Locator } from './fixtures';
 import { loadTexts, signIn } from './accounts';
 import { resetServer } from './support';
+import { settle } from './accessibility';
 
 // Opened in a desktop browser window, the app is drawn as on a phone, in a column in the middle.
 
@@ -21,6 +22,8 @@ test('a desktop-sized window shows the app in a phone-wide column in its middle,
   const t = await loadTexts(request);
   await signIn(page, 'student', t);
   const home = page.locator('[data-route="/"]');
+  // Measured once the home has come in: its entrance moves it.
+  await settle(page);
   const column = await box(home);
   expect(column.width).toBeLessThanOrEqual(430);
   expect(Math.round(column.x)).toBe(Math.round((windowSize.width - column.width) / 2));
