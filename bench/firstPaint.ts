@@ -1,5 +1,5 @@
 import type { Browser } from '@playwright/test';
-import { median, type MarkTimingOptions } from './markTiming.ts';
+import { median, slowedPage, type MarkTimingOptions } from './markTiming.ts';
 
 /**
  * Milliseconds from navigation to the browser's first contentful paint of `url`, on a phone-sized
@@ -12,12 +12,8 @@ export async function msToFirstContentfulPaint(
   url: string,
   { runs = 5, cpuSlowdown = 4, timeoutMs = 20_000 }: MarkTimingOptions = {},
 ): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page } = await slowedPage(browser, { cpuSlowdown, cacheOff: true });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const times: number[] = [];
     for (let run = 0; run < runs; run++) {
       await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });

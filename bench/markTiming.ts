@@ -1,4 +1,4 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 export interface MarkTimingOptions {
   runs?: number;
@@ -10,6 +10,19 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * A phone-sized page in a fresh context (empty cache, no stored state) with the CPU slowed down
+ * to stand in for a mid-range phone; with `cacheOff`, every load fetches everything again.
+ */
+export async function slowedPage(browser: Browser, { cpuSlowdown, cacheOff = false }: { cpuSlowdown: number; cacheOff?: boolean }): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cacheOff) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page };
 }
 
 /**
@@ -25,11 +38,8 @@ export async function msToPerformanceMark(
 ): Promise<number> {
   const times: number[] = [];
   for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const { context, page } = await slowedPage(browser, { cpuSlowdown });
     try {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       await page.goto(url, { waitUntil: 'commit' });
       await page
         .waitForFunction((name) => performance.getEntriesByName(name, 'mark').length > 0, markName, { timeout: timeoutMs })

@@ -1,5 +1,5 @@
 import type { Browser } from '@playwright/test';
-import { median, type MarkTimingOptions } from './markTiming.ts';
+import { median, slowedPage, type MarkTimingOptions } from './markTiming.ts';
 
 /**
  * Milliseconds from navigation to the role choice's picture on the screen, for a new user's cold
@@ -12,12 +12,8 @@ import { median, type MarkTimingOptions } from './markTiming.ts';
 export async function msToRoleChoiceShown(browser: Browser, url: string, { runs = 5, cpuSlowdown = 4, timeoutMs = 20_000 }: MarkTimingOptions = {}): Promise<number> {
   const times: number[] = [];
   for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const { context, page } = await slowedPage(browser, { cpuSlowdown, cacheOff: true });
     try {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       await page.goto(url, { waitUntil: 'commit' });
       const shown = await page.waitForFunction(
         () =>
